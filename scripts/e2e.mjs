@@ -1,0 +1,25 @@
+// Builds the app and runs the Playwright suite in Debian's Chromium. Extra arguments go to Playwright.
+import { spawnSync } from 'node:child_process';
+
+import { demoEnv, ensureChromium, ensureNodeModules, root } from './env.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+
+// The build points at the default demo port; each test worker redirects the app to its own
+// demo backend through the test seam.
+// E2E_OUT and E2E_PORT let several suites run side by side on one machine.
+const outDir = process.env.E2E_OUT ?? 'dist';
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...demoEnv('http://127.0.0.1:8787') },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+process.exit(run.status ?? 1);

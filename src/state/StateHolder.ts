@@ -1,0 +1,55 @@
+export type Listener = () => void;
+
+/**
+ * The one state-holder base. Holds one immutable state, publishes whole states to its listeners in
+ * order, skips a publication equal to the current state once something was published, and refuses
+ * to publish after `close`. Equality is identity unless a subclass knows its record's equality.
+ */
+export abstract class StateHolder<T> {
+  private current: T;
+  private readonly listeners = new Set<Listener>();
+  private published = false;
+  private closed = false;
+  /** Grows with every publication that reached the listeners; screens key their redraws on it. */
+  revision = 0;
+
+  protected constructor(initial: T) {
+    this.current = initial;
+  }
+
+  /** The holder's name, also its logging tag. */
+  abstract get name(): string;
+
+  get state(): T {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Whether two states count as the same publication. */
+  protected equals(a: T, b: T): boolean {
+    return Object.is(a, b);
+  }
+
+  publish(next: T): void {
+    if (this.closed) throw new Error(`${this.name} is closed and can no longer publish`);
+    if (this.published && this.equals(this.current, next)) return;
+    this.published = true;
+    this.current = next;
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: Listener): () => void {
+    if (this.closed) return () => {};
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,40 @@
+import { AppLogger, errorText } from '../app/AppLogger';
+import { hasNetworkConnection } from '../platform/network';
+
+import { StateHolder } from './StateHolder';
+
+/**
+ * Base of the holders that fetch one value from the network. `state` absent means no data:
+ * offline loads publish absent; failed loads publish nothing and keep `isLoading` set.
+ */
+export abstract class StoredStateHolder<T> extends StateHolder<T | undefined> {
+  isLoading = true;
+
+  protected constructor(initial?: T) {
+    super(initial);
+  }
+
+  /** Fetches a fresh value from the remote source. */
+  protected abstract fetch(): Promise<T | undefined>;
+
+  protected log(): AppLogger {
+    return new AppLogger(this.name);
+  }
+
+  hasConnection(): Promise<boolean> {
+    return hasNetworkConnection();
+  }
+
+  async load(): Promise<void> {
+    try {
+      this.log().waiting('loading data');
+      this.isLoading = true;
+      const value = (await this.hasConnection()) ? await this.fetch() : undefined;
+      this.publish(value);
+      this.isLoading = false;
+      this.log().success('data loaded');
+    } catch (error) {
+      this.log().error(`there was a problem: ${errorText(error)}`);
+    }
+  }
+}
