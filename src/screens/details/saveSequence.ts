@@ -1,5 +1,5 @@
-import type { Debouncer } from '../../state/Debouncer';
 import { fireAndForget } from '../../platform/unhandled';
+import type { Debouncer } from '../../state/Debouncer';
 
 export interface Unranker<R> {
   unrankItem(item: R): Promise<void>;
