@@ -6,6 +6,7 @@ import { StateHolder } from './StateHolder';
 /**
  * Base of the holders that fetch one value from the network. `state` absent means no data:
  * offline loads publish absent; failed loads publish nothing and keep `isLoading` set.
+ * Constructors never start work: whoever creates a holder calls `load()`.
  */
 export abstract class StoredStateHolder<T> extends StateHolder<T | undefined> {
   isLoading = true;
@@ -17,6 +18,16 @@ export abstract class StoredStateHolder<T> extends StateHolder<T | undefined> {
   /** Fetches a fresh value from the remote source. */
   protected abstract fetch(): Promise<T | undefined>;
 
+  /** Equality of two present values; identity unless the record defines its own. */
+  protected valueEquals(a: T, b: T): boolean {
+    return Object.is(a, b);
+  }
+
+  protected override equals(a: T | undefined, b: T | undefined): boolean {
+    if (a === undefined || b === undefined) return a === b;
+    return this.valueEquals(a, b);
+  }
+
   protected log(): AppLogger {
     return new AppLogger(this.name);
   }
@@ -25,6 +36,11 @@ export abstract class StoredStateHolder<T> extends StateHolder<T | undefined> {
     return hasNetworkConnection();
   }
 
+  /**
+   * Fetches (only with a connection) and publishes. Never rejects: a failure, including a
+   * publication refused because the holder was closed meanwhile, is logged and leaves
+   * `isLoading` as it was.
+   */
   async load(): Promise<void> {
     try {
       this.log().waiting('loading data');

@@ -1,0 +1,95 @@
+import { StoredStateHolder } from './StoredStateHolder';
+
+/**
+ * A list that grows page by page. The state is one list object that next pages extend in place;
+ * only a first page replaces it. Because of that, publications after a next page are skipped and
+ * the screen learns of new items through the `onLoaded` callback of `loadNextPage`.
+ *
+ * Failures of the page requests are not caught here: the returned promise rejects with the flags
+ * left as they were (`isLoadingFirst` or `isLoadingNext` stays true), and callers that do not wait
+ * hand it to the platform's unhandled-error reporter (`fireAndForget`). `refresh` is the way out.
+ *
+ * Constructors never start work: whoever creates a controller calls `loadFirstPage()`.
+ */
+export abstract class PagedListController<Item> extends StoredStateHolder<Item[]> {
+  isLoadingNext = false;
+  isLoadingFirst = true;
+  reachedMax = false;
+  /** The number of the last page asked for. */
+  page = 1;
+
+  protected constructor() {
+    super([]);
+  }
+
+  override get state(): Item[] {
+    return super.state ?? [];
+  }
+
+  /** Items of page 1, or absent. */
+  protected abstract fetchFirstPage(): Promise<Item[] | undefined>;
+
+  /** Items of `page` (2 or more), or absent. */
+  protected abstract fetchPage(page: number): Promise<Item[] | undefined>;
+
+  protected override fetch(): Promise<Item[] | undefined> {
+    return this.fetchFirstPage();
+  }
+
+  async loadFirstPage(): Promise<void> {
+    this.log().waiting('loading first page');
+    this.page = 1;
+    this.isLoadingFirst = true;
+    const items = await this.fetchFirstPage();
+    this.log().success('first page loaded');
+    if (items === undefined) return;
+    this.isLoadingFirst = false;
+    this.publish(items);
+  }
+
+  /**
+   * `onLoaded` runs once per page added, before the (skipped) publication of the grown list.
+   * After an absent page `isLoadingNext` stays true, so later calls do nothing until `refresh`.
+   */
+  async loadNextPage(onLoaded: () => void): Promise<void> {
+    if (this.reachedMax) {
+      this.log().info('reached max');
+      return;
+    }
+    if (this.isLoadingNext) return;
+    this.page += 1;
+    const page = this.page;
+    this.log().waiting(`loading next page: ${page}`);
+    this.isLoadingNext = true;
+    const items = await this.fetchPage(page);
+    if (items === undefined) {
+      this.log().error('no results from server');
+      return;
+    }
+    // Whatever list is the state now: a refresh may have replaced or emptied it meanwhile.
+    const list = this.state;
+    // A closed controller's list is watched by nobody; its late page ends here, quietly.
+    if (this.isClosed) return;
+    list.push(...items);
+    this.isLoadingNext = false;
+    if (items.length === 0 && list.length > 0) {
+      this.log().info('reached max');
+      this.reachedMax = true;
+    }
+    this.log().success(`next page loaded for page: ${page}`);
+    onLoaded();
+    this.publish(list);
+  }
+
+  /** Starts again from page 1; does not wait for or cancel a next page in flight. */
+  async refresh(): Promise<void> {
+    this.log().waiting('refreshing');
+    this.state.length = 0;
+    this.page = 1;
+    this.reachedMax = false;
+    this.isLoadingFirst = true;
+    this.isLoadingNext = false;
+    await this.loadFirstPage();
+    this.log().success('refreshed');
+  }
+}
