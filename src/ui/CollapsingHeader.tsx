@@ -1,0 +1,108 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+import { scrollParent } from './scrollParent';
+
+export interface CollapsingHeaderProps {
+  /** Height when fully expanded: pixels, or any CSS length ("20vh", "70vh"). */
+  expandedHeight: number | string;
+  /** Height at which the header stops collapsing and stays pinned (0: it scrolls away). */
+  collapsedHeight?: number;
+  /** Painted behind the content and moved at half the scroll speed (parallax). */
+  background?: ReactNode;
+  backgroundColor?: string;
+  /** A bar that stays pinned right below the collapsed header (a search field). */
+  pinned?: ReactNode;
+  /** Header content (titles at the bottom left, a back button). A function gets the collapse progress 0..1. */
+  children?: ReactNode | ((progress: number) => ReactNode);
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A header at the top of a scrolling view that collapses as the view scrolls: it is sticky with a
+ * negative top, so it scrolls away until `collapsedHeight` remains and then stays. Place it as the
+ * first child of the scrolling content (inside an IonContent or any element that scrolls).
+ */
+export function CollapsingHeader({
+  expandedHeight,
+  collapsedHeight = 0,
+  background,
+  backgroundColor = 'var(--ct-background)',
+  pinned,
+  children,
+  className,
+  style,
+}: CollapsingHeaderProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const backgroundRef = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState(0);
+  const [progress, setProgress] = useState(0);
+  const wantsProgress = typeof children === 'function';
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const header = headerRef.current;
+    if (!root || !header) return;
+    const scroller = scrollParent(root);
+    let frame = 0;
+    let lastRange = -1;
+    const update = () => {
+      frame = 0;
+      const travel = Math.max(0, header.offsetHeight - collapsedHeight);
+      if (travel !== lastRange) {
+        lastRange = travel;
+        setRange(travel);
+      }
+      const offset = Math.min(Math.max(scroller.scrollTop - root.offsetTop, 0), travel);
+      if (backgroundRef.current) {
+        backgroundRef.current.style.transform = `translate3d(0, ${offset / 2}px, 0)`;
+      }
+      if (wantsProgress) setProgress(travel === 0 ? 0 : offset / travel);
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(update);
+    };
+    update();
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    const resize = new ResizeObserver(schedule);
+    resize.observe(header);
+    return () => {
+      scroller.removeEventListener('scroll', schedule);
+      resize.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [collapsedHeight, wantsProgress]);
+
+  return (
+    <div
+      ref={rootRef}
+      className={className}
+      style={{ position: 'sticky', top: -range, zIndex: 2, ...style }}
+      data-collapsing-header=""
+    >
+      <div
+        ref={headerRef}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          height: expandedHeight,
+          backgroundColor,
+        }}
+      >
+        {background !== undefined && (
+          <div
+            ref={backgroundRef}
+            style={{ position: 'absolute', inset: 0, willChange: 'transform' }}
+          >
+            {background}
+          </div>
+        )}
+        <div style={{ position: 'absolute', inset: 0 }}>
+          {typeof children === 'function' ? children(progress) : children}
+        </div>
+      </div>
+      {pinned}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+import { assetUrl } from './assets';
+
+export interface NetworkImageProps {
+  /** The image URL, or none (then the placeholder stays). */
+  src: string | undefined | null;
+  /** Asset path shown while the image loads and when there is no URL. */
+  placeholder: string;
+  /** Asset path shown when the image fails to load; without it the area stays empty. */
+  errorImage?: string;
+  /** Accessible text of the image. */
+  alt?: string;
+  /** The placeholder's fade-out once the image has arrived (ms, ease-out). */
+  fadeOutMs?: number;
+  /** The image's fade-in once it has arrived (ms). */
+  fadeInMs?: number;
+  fadeInCurve?: string;
+  /** How the image (and the assets) fill the box. */
+  fit?: 'cover' | 'contain' | 'fill';
+  /** Painted over the image, e.g. a darkening layer or a caption. */
+  overlay?: ReactNode;
+  width?: number | string;
+  height?: number | string;
+  radius?: number | string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+};
+
+/**
+ * The one image component: a network image over an asset placeholder that fades out as the image
+ * fades in; a failed image is replaced by the error asset. The browser's HTTP cache is the disk
+ * cache. Fills its box; give it a size (or let the parent's layout size it).
+ */
+export function NetworkImage({
+  src,
+  placeholder,
+  errorImage,
+  alt = '',
+  fadeOutMs = 300,
+  fadeInMs = 700,
+  fadeInCurve = 'ease-in',
+  fit = 'cover',
+  overlay,
+  width,
+  height,
+  radius,
+  className,
+  style,
+}: NetworkImageProps) {
+  const url = src || undefined;
+  // The phase belongs to one URL: a new URL starts loading again.
+  const [state, setState] = useState<{ url: string | undefined; phase: Phase }>({
+    url,
+    phase: 'loading',
+  });
+  const phase: Phase = state.url === url ? state.phase : 'loading';
+  const settle = (next: Phase) => setState({ url, phase: next });
+
+  const showPlaceholder = !url || phase !== 'failed';
+  return (
+    <div
+      className={className}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width,
+        height,
+        borderRadius: radius,
+        ...style,
+      }}
+      data-image-phase={url ? phase : 'none'}
+    >
+      {showPlaceholder && (
+        <img
+          src={assetUrl(placeholder)}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+          style={{
+            ...layer,
+            objectFit: fit,
+            opacity: url && phase === 'loaded' ? 0 : 1,
+            transition: `opacity ${fadeOutMs}ms ease-out`,
+          }}
+        />
+      )}
+      {url && phase === 'failed' && errorImage && (
+        <img
+          src={assetUrl(errorImage)}
+          alt={alt}
+          draggable={false}
+          style={{ ...layer, objectFit: fit }}
+        />
+      )}
+      {url && phase !== 'failed' && (
+        <img
+          key={url}
+          src={url}
+          alt={alt}
+          draggable={false}
+          decoding="async"
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+          style={{
+            ...layer,
+            objectFit: fit,
+            opacity: phase === 'loaded' ? 1 : 0,
+            transition: `opacity ${fadeInMs}ms ${fadeInCurve}`,
+          }}
+        />
+      )}
+      {overlay}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { colors } from './theme';
+
+export interface ShimmerProps {
+  /** Colour of the placeholder (the gradient's ends). */
+  baseColor?: string;
+  /** Colour of the sweeping highlight (the gradient's middle). */
+  highlightColor?: string;
+  /** One sweep, left to right, in milliseconds. */
+  periodMs?: number;
+  /**
+   * `box` paints the whole element (placeholder boxes, round avatars); `text` paints only the
+   * glyphs of the text inside (the "Loading" titles of placeholder rows).
+   */
+  fill?: 'box' | 'text';
+  width?: number | string;
+  height?: number | string;
+  /** Corner radius; `'50%'` gives a round placeholder. */
+  radius?: number | string;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/**
+ * The one loading placeholder: a diagonal highlight sweeping left to right over a flat colour.
+ * Dark grey on dark grey by default.
+ */
+export function Shimmer({
+  baseColor = colors.shimmerBase,
+  highlightColor = colors.shimmerHighlight,
+  periodMs = 1500,
+  fill = 'box',
+  width,
+  height,
+  radius,
+  className,
+  style,
+  children,
+}: ShimmerProps) {
+  const vars = {
+    '--ct-shimmer-from': baseColor,
+    '--ct-shimmer-to': highlightColor,
+    '--ct-shimmer-period': `${periodMs}ms`,
+  } as CSSProperties;
+  return (
+    <div
+      className={['ct-shimmer', fill === 'text' ? 'ct-shimmer-text' : '', className ?? '']
+        .join(' ')
+        .trim()}
+      style={{ width, height, borderRadius: radius, ...vars, ...style }}
+      aria-busy="true"
+      data-shimmer=""
+    >
+      {children}
+    </div>
+  );
+}

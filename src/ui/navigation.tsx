@@ -1,0 +1,149 @@
+import { IonNav } from '@ionic/react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+
+import { onBackButton } from '../platform/backButton';
+
+import { flyHero } from './Hero';
+
+export interface PushOptions {
+  /** Fly the element with this hero tag from the current page to the new one (and back on pop). */
+  heroTag?: string;
+}
+
+/** The page stack of the main frame. Pages below the top stay mounted, keeping their state. */
+export interface Navigator {
+  push<P extends object>(
+    component: ComponentType<P>,
+    props: P,
+    options?: PushOptions,
+  ): Promise<void>;
+  /** Closes the top page; does nothing on the root page. */
+  pop(): Promise<void>;
+  /** Closes every page above the root. */
+  popToRoot(): Promise<void>;
+  /** Whether a page sits above the root. */
+  canPop(): boolean;
+}
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+const RootBackContext = createContext<((handler: (() => void) | undefined) => void) | undefined>(
+  undefined,
+);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigationStack above it');
+  return navigator;
+}
+
+/**
+ * Lets the root page decide what the system back action means while it is the top page (the
+ * home shell: first tab, then the exit question). Above the root, back closes the top page.
+ */
+export function useRootBackHandler(handler: () => void): void {
+  const register = useContext(RootBackContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!register) return;
+    register(() => latest.current());
+    return () => register(undefined);
+  }, [register]);
+}
+
+export interface NavigationStackProps {
+  /** The first page; it is never closed. */
+  root: ComponentType;
+}
+
+interface Entry {
+  heroTag?: string;
+}
+
+/**
+ * The page stack (Ionic's IonNav) with the navigator for every page in it, and the system back
+ * action (Android back button, browser back) bound to it.
+ */
+export function NavigationStack({ root: Root }: NavigationStackProps) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  const entries = useRef<Entry[]>([]);
+  const rootBack = useRef<(() => void) | undefined>(undefined);
+
+  const navigator = useMemo<Navigator>(() => {
+    const nav = () => {
+      const element = navRef.current;
+      if (!element) throw new Error('The page stack is not mounted');
+      return element;
+    };
+    return {
+      async push(component, props, options = {}) {
+        const Page = component as ComponentType<object>;
+        const render = (pageProps: object): ReactElement => <Page {...pageProps} />;
+        entries.current.push({ heroTag: options.heroTag });
+        const { heroTag } = options;
+        if (heroTag) {
+          await flyHero(heroTag, async () => {
+            await nav().push(render, props, { animated: false });
+          });
+        } else {
+          await nav().push(render, props);
+        }
+      },
+      async pop() {
+        const entry = entries.current.pop();
+        if (!entry) return;
+        if (entry.heroTag) {
+          await flyHero(entry.heroTag, async () => {
+            await nav().pop({ animated: false });
+          });
+        } else {
+          await nav().pop();
+        }
+      },
+      async popToRoot() {
+        if (entries.current.length === 0) return;
+        entries.current = [];
+        await nav().popToRoot();
+      },
+      canPop() {
+        return entries.current.length > 0;
+      },
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      onBackButton(() => {
+        if (navigator.canPop()) void navigator.pop();
+        else rootBack.current?.();
+      }),
+    [navigator],
+  );
+
+  const registerRootBack = useMemo(
+    () => (handler: (() => void) | undefined) => {
+      rootBack.current = handler;
+    },
+    [],
+  );
+
+  const renderRoot = useMemo(() => () => <Root />, [Root]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RootBackContext.Provider value={registerRootBack}>
+        <IonNav ref={navRef} root={renderRoot} swipeGesture={false} />
+      </RootBackContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
