@@ -1,10 +1,31 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /**
- * Whole-file text access in the app's temporary (cache) directory: IndexedDB on the web. Every
- * call resolves the directory anew and raises on failure; callers decide what a failure means.
+ * Whole-file access in the app's temporary (cache) directory: IndexedDB on the web. Every call
+ * resolves the directory anew and raises on failure; callers decide what a failure means.
+ *
+ * Text goes through the plugin as base64 of its UTF-8 bytes on every platform, so the bytes on
+ * disk are exactly the UTF-8 of the text, and a read can refuse bytes that are not UTF-8 (the
+ * plugin's own text decoding would quietly replace them).
  */
 const directory = Directory.Cache;
+
+/** The file operations, as one object so that a caller can be handed a wrapped copy. */
+export interface FileAccess {
+  fileExists(name: string): Promise<boolean>;
+  /** The whole file as UTF-8; raises when the bytes are not UTF-8. */
+  readTextFile(name: string): Promise<string>;
+  readFileBytes(name: string): Promise<Uint8Array>;
+  /** Creates or truncates the file and writes the text as UTF-8. */
+  writeTextFile(name: string, text: string): Promise<void>;
+  writeFileBytes(name: string, bytes: Uint8Array): Promise<void>;
+  /** Moves `from` to `to`, replacing `to` when it exists. */
+  renameFile(from: string, to: string): Promise<void>;
+  copyFile(from: string, to: string): Promise<void>;
+  deleteFile(name: string): Promise<void>;
+  /** Names of the files in the directory, in no particular order. */
+  listFiles(): Promise<string[]>;
+}
 
 export async function fileExists(name: string): Promise<boolean> {
   try {
@@ -17,12 +38,12 @@ export async function fileExists(name: string): Promise<boolean> {
 }
 
 export async function readTextFile(name: string): Promise<string> {
-  const { data } = await Filesystem.readFile({ path: name, directory, encoding: Encoding.UTF8 });
-  if (typeof data !== 'string') throw new Error(`${name} did not read as text`);
-  return data;
+  // ignoreBOM keeps a leading U+FEFF, so a read returns exactly the text that was written.
+  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(
+    await readFileBytes(name),
+  );
 }
 
-/** Reads raw bytes, for callers that must check the encoding themselves. */
 export async function readFileBytes(name: string): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path: name, directory });
   if (typeof data === 'string') return base64ToBytes(data);
@@ -30,7 +51,11 @@ export async function readFileBytes(name: string): Promise<Uint8Array> {
 }
 
 export async function writeTextFile(name: string, text: string): Promise<void> {
-  await Filesystem.writeFile({ path: name, directory, data: text, encoding: Encoding.UTF8 });
+  await writeFileBytes(name, new TextEncoder().encode(text));
+}
+
+export async function writeFileBytes(name: string, bytes: Uint8Array): Promise<void> {
+  await Filesystem.writeFile({ path: name, directory, data: bytesToBase64(bytes) });
 }
 
 export async function renameFile(from: string, to: string): Promise<void> {
@@ -45,9 +70,27 @@ export async function deleteFile(name: string): Promise<void> {
   await Filesystem.deleteFile({ path: name, directory });
 }
 
+export async function listFiles(): Promise<string[]> {
+  const { files } = await Filesystem.readdir({ path: '', directory });
+  return files.filter((f) => f.type === 'file').map((f) => f.name);
+}
+
+/** The platform's files in the temporary directory. */
+export const cacheFiles: FileAccess = {
+  fileExists,
+  readTextFile,
+  readFileBytes,
+  writeTextFile,
+  writeFileBytes,
+  renameFile,
+  copyFile,
+  deleteFile,
+  listFiles,
+};
+
 function isNotFound(error: unknown): boolean {
   const text = error instanceof Error ? error.message : String(error);
-  return /does not exist|not found|no such file|ENOENT/i.test(text);
+  return /does not exist|not found|no such file|doesn.t exist|ENOENT/i.test(text);
 }
 
 function base64ToBytes(data: string): Uint8Array {
@@ -55,4 +98,13 @@ function base64ToBytes(data: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // Chunks keep the argument list of fromCharCode within engine limits.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }
