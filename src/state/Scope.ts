@@ -1,3 +1,5 @@
+import { fireAndForget } from '../platform/unhandled';
+
 /** A holder class (or any class) used as the key of its own instance in a scope. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameter lists vary; the key is only compared
 export type Key<T> = abstract new (...args: any[]) => T;
@@ -63,4 +65,13 @@ export class Scope {
     }
     this.created.length = 0;
   }
+}
+
+/**
+ * Starts an instance's work without waiting for it (a scope factory's start-up step) and gives the
+ * instance back; a failure goes to the platform's reporter of unhandled errors.
+ */
+export function started<T>(instance: T, start: (instance: T) => Promise<unknown>): T {
+  fireAndForget(start(instance));
+  return instance;
 }

@@ -1,4 +1,12 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { Key, Scope } from './Scope';
 import type { StateHolder } from './StateHolder';
@@ -28,4 +36,22 @@ export function useHolderState<H extends StateHolder<unknown>>(holder: H): H {
 /** Looks a holder up in the nearest scope (creating it on first lookup) and redraws on its publications. */
 export function useHolder<H extends StateHolder<unknown>>(key: Key<H>): H {
   return useHolderState(useScope().get(key));
+}
+
+/**
+ * A scope owned by the calling component (a details screen): built once from the nearest scope as
+ * parent, closed when the component unmounts. The close waits one task so that React's development
+ * remount (unmount and mount again at once) keeps the same scope open.
+ */
+export function useOwnedScope(build: (parent: Scope | undefined) => Scope): Scope {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => build(parent));
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => scope.close(), 0);
+    };
+  }, [scope]);
+  return scope;
 }
