@@ -1,0 +1,27 @@
+export { parseJson } from './parseJson';
+export { writeJson } from './writeJson';
+export { JsonReadError } from './JsonReadError';
+export {
+  describeJson,
+  isJsonObject,
+  isLosslessNumber,
+  jsonInt,
+  jsonReal,
+  LosslessNumber,
+  member,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+} from './JsonValue';
+export {
+  bool,
+  int,
+  intList,
+  listOf,
+  number,
+  objectOf,
+  real,
+  text,
+  type FieldKind,
+  type RecordReader,
+} from './kinds';

@@ -1,0 +1,32 @@
+/**
+ * The catalogue records. Each name is both a type (a plain readonly object; an absent value is
+ * `undefined`, fields are the JSON keys in lower camel case) and a value carrying its operations:
+ *
+ *   const movie = Movie.fromJson(parseJson(text));   // throws JsonReadError naming record and key
+ *   const text = writeJson(Movie.toJson(movie));      // records that have a writer
+ *   Genre.equals(a, b); RankedItem.equals(a, b);      // records that define equality
+ *   TvShow.toText(show)                               // "TvShow { id: 7 }"; also Genre, Season
+ *   MovieInfo.toMovie(info); SavedActor.fromActorInfo(info); SavedActor.fromActor(actor);
+ *   RankedItem.fromMovie(movie); RankedItem.fromTvShow(show); RankedItem.fromSavedActor(actor);
+ *
+ * Readers take values from `parseJson` (src/data/json), which keeps number literals; a plain
+ * `JSON.parse` result is refused because it cannot tell 8 from 8.0.
+ */
+export { Actor } from './Actor';
+export { ActorInfo } from './ActorInfo';
+export { CatalogItem, type CatalogItemKind } from './CatalogItem';
+export { Credits, Crew } from './Credits';
+export { Genre } from './Genre';
+export { Movie } from './Movie';
+export {
+  Collection,
+  MovieInfo,
+  ProductionCompany,
+  ProductionCountry,
+  SpokenLanguage,
+} from './MovieInfo';
+export { RankedItem } from './RankedItem';
+export { SavedActor } from './SavedActor';
+export { Season } from './Season';
+export { TvShow } from './TvShow';
+export { Video, VideoList } from './Video';
