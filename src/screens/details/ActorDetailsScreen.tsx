@@ -5,7 +5,7 @@ import type { SavedActor } from '../../data/records';
 export interface ActorDetailsScreenProps {
   id: number;
   name: string;
-  savedActor?: SavedActor;
+  savedActor: SavedActor;
 }
 
 export function ActorDetailsScreen(props: ActorDetailsScreenProps) {

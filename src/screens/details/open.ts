@@ -1,40 +1,48 @@
 import type { ComponentType } from 'react';
 
 import type { Movie, MovieInfo, SavedActor, Season, TvShow } from '../../data/records';
+import type { Navigator, PushOptions } from '../../ui/navigation';
 
-/** What the openers need of the navigator: pushing a page on top of the current one. */
-export interface Pusher {
-  push<P extends object>(component: ComponentType<P>, props: P): void;
-}
+/** What the openers need of the navigator. */
+export type Pusher = Pick<Navigator, 'push'>;
 
-function pushLazily<P extends object>(
+/**
+ * Loads the screen's module, then pushes it: the screens open one another, so each is reached only
+ * through a dynamic import here, which keeps the import graph free of cycles.
+ */
+async function pushLazily<P extends object>(
   nav: Pusher,
   load: () => Promise<ComponentType<P>>,
   props: P,
-): void {
-  void load().then((component) => nav.push(component, props));
+  options?: PushOptions,
+): Promise<void> {
+  await nav.push(await load(), props, options);
 }
 
-export function openMovieDetails(nav: Pusher, movie: Movie, heroTag: string): void {
-  pushLazily(nav, () => import('./MovieDetailsScreen').then((m) => m.MovieDetailsScreen), {
-    movie,
-    heroTag,
-  });
-}
-
-export function openBoxOfficeMovieDetails(nav: Pusher, row: MovieInfo, heroTag: string): void {
-  pushLazily(
+export function openMovieDetails(nav: Pusher, movie: Movie, heroTag: string): Promise<void> {
+  return pushLazily(
     nav,
-    () => import('./BoxOfficeMovieDetailsScreen').then((m) => m.BoxOfficeMovieDetailsScreen),
-    {
-      row,
-      heroTag,
-    },
+    () => import('./MovieDetailsScreen').then((m) => m.MovieDetailsScreen),
+    { movie, heroTag },
+    { heroTag },
   );
 }
 
-export function openTvShowDetails(nav: Pusher, show: TvShow): void {
-  pushLazily(nav, () => import('./TvShowDetailsScreen').then((m) => m.TvShowDetailsScreen), {
+export function openBoxOfficeMovieDetails(
+  nav: Pusher,
+  row: MovieInfo,
+  heroTag: string,
+): Promise<void> {
+  return pushLazily(
+    nav,
+    () => import('./BoxOfficeMovieDetailsScreen').then((m) => m.BoxOfficeMovieDetailsScreen),
+    { row, heroTag },
+    { heroTag },
+  );
+}
+
+export function openTvShowDetails(nav: Pusher, show: TvShow): Promise<void> {
+  return pushLazily(nav, () => import('./TvShowDetailsScreen').then((m) => m.TvShowDetailsScreen), {
     show,
   });
 }
@@ -44,8 +52,8 @@ export function openSeasonDetails(
   seasons: readonly Season[],
   season: Season,
   showName: string,
-): void {
-  pushLazily(nav, () => import('./SeasonDetailsScreen').then((m) => m.SeasonDetailsScreen), {
+): Promise<void> {
+  return pushLazily(nav, () => import('./SeasonDetailsScreen').then((m) => m.SeasonDetailsScreen), {
     seasons,
     season,
     showName,
@@ -56,17 +64,17 @@ export function openActorDetails(
   nav: Pusher,
   id: number,
   name: string,
-  savedActor?: SavedActor,
-): void {
-  pushLazily(nav, () => import('./ActorDetailsScreen').then((m) => m.ActorDetailsScreen), {
+  savedActor: SavedActor,
+): Promise<void> {
+  return pushLazily(nav, () => import('./ActorDetailsScreen').then((m) => m.ActorDetailsScreen), {
     id,
     name,
     savedActor,
   });
 }
 
-export function openTrailerPlayer(nav: Pusher, key: string, name: string): void {
-  pushLazily(nav, () => import('./TrailerPlayerScreen').then((m) => m.TrailerPlayerScreen), {
+export function openTrailerPlayer(nav: Pusher, key: string, name: string): Promise<void> {
+  return pushLazily(nav, () => import('./TrailerPlayerScreen').then((m) => m.TrailerPlayerScreen), {
     videoKey: key,
     name,
   });
