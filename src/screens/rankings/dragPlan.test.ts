@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+
+import type { RankedItem } from '../../data/records';
+import type { TierKey } from '../../storage/TierList';
+
+import {
+  performDrop,
+  planDrop,
+  TierHoverTracker,
+  type DragSource,
+  type DropTarget,
+  type RankingEditor,
+  type TierLookup,
+} from './dragPlan';
+
+const fightClub: RankedItem = { id: 550, photoUrl: '/fc.jpg', title: 'Fight Club' };
+const alien: RankedItem = { id: 348, photoUrl: '/alien.jpg', title: 'Alien' };
+
+/** Tier S holds Fight Club and Alien; A is empty. */
+const tiers: TierLookup = {
+  holds: (tier, id) => tier === 's' && (id === 550 || id === 348),
+  length: (tier) => (tier === 's' ? 2 : 0),
+};
+
+const fromPool: DragSource = { from: 'pool', item: fightClub };
+const fromS0: DragSource = { from: 'tier', tier: 's', index: 0, item: fightClub };
+const tier = (key: TierKey): DropTarget => ({ type: 'tier', tier: key });
+const tile = (key: TierKey, index: number): DropTarget => ({ type: 'tile', tier: key, index });
+const pool: DropTarget = { type: 'pool' };
+
+describe('planDrop', () => {
+  it.each([
+    [
+      'pool card onto an empty tier',
+      'carry',
+      { ...fromPool, item: { ...fightClub, id: 1 } },
+      tier('a'),
+      'place',
+    ],
+    ['handle drag onto another tier', 'carry', fromS0, tier('a'), 'place'],
+    ['handle drag onto a tile of another tier', 'carry', fromS0, tile('a', 0), 'place'],
+    ['handle drag onto its own tier', 'carry', fromS0, tier('s'), 'refuse'],
+    ['handle drag onto a tile of its own tier', 'carry', fromS0, tile('s', 1), 'refuse'],
+    ['tier tile onto the pool', 'carry', fromS0, pool, 'unrank'],
+    ['pool card back onto the pool', 'carry', fromPool, pool, 'none'],
+    ['released outside every target', 'carry', fromS0, undefined, 'none'],
+    ['reorder released over another tier', 'reorder', fromS0, tile('a', 0), 'none'],
+    ['reorder released over the pool', 'reorder', fromS0, pool, 'none'],
+  ] as const)('%s: %s', (_name, mode, source, target, kind) => {
+    expect(planDrop(mode, source, target, tiers).kind).toBe(kind);
+  });
+
+  it.each([
+    ['onto the last tile', tile('s', 1), 1],
+    ['onto the first tile', tile('s', 0), 0],
+    ['after the last item', tier('s'), 1],
+  ] as const)('a reorder released %s takes that slot', (_name, target, to) => {
+    expect(planDrop('reorder', fromS0, target, tiers)).toEqual({
+      kind: 'reorder',
+      tier: 's',
+      from: 0,
+      to,
+    });
+  });
+});
+
+describe('TierHoverTracker', () => {
+  function tracker() {
+    const lines: string[] = [];
+    return { lines, hover: new TierHoverTracker((line) => lines.push(line)) };
+  }
+
+  it('prints the hover test once per row entered and refuses a row holding the item', () => {
+    const { lines, hover } = tracker();
+    expect(hover.over('a', fightClub, tiers)).toBe(true);
+    expect(hover.over('a', fightClub, tiers)).toBe(true);
+    expect(hover.over('s', fightClub, tiers)).toBe(false);
+    expect(lines).toEqual(['false', 'onLeave | Fight Club', 'true']);
+  });
+
+  it('prints onLeave for a refused drop or a cancel, not for a taken drop', () => {
+    const refused = tracker();
+    refused.hover.over('s', fightClub, tiers);
+    refused.hover.finish(fightClub);
+    expect(refused.lines).toEqual(['true', 'onLeave | Fight Club']);
+
+    const taken = tracker();
+    taken.hover.over('a', fightClub, tiers);
+    taken.hover.finish(fightClub, 'a');
+    expect(taken.lines).toEqual(['false']);
+
+    const outside = tracker();
+    outside.hover.over('a', alien, tiers);
+    outside.hover.over(undefined, alien, tiers);
+    outside.hover.finish(alien);
+    expect(outside.lines).toEqual(['false', 'onLeave | Alien']);
+  });
+});
+
+describe('performDrop', () => {
+  function editor(placed: boolean) {
+    const calls: string[] = [];
+    const ranking: RankingEditor = {
+      placeItem: async (key, item) => (calls.push(`place ${key} ${item.id}`), placed),
+      reorderItem: async (key, from, to) => void calls.push(`reorder ${key} ${from} ${to}`),
+      removeItem: async (key, item) => (calls.push(`remove ${key} ${item.id}`), true),
+      unrankItem: async (item) => void calls.push(`unrank ${item.id}`),
+    };
+    return { calls, ranking };
+  }
+
+  it.each([
+    [true, ['accepted | Fight Club']],
+    [false, ['Movie was not saved', 'accepted | Fight Club']],
+  ])('a drop whose write succeeded=%s prints %j', async (written, expected) => {
+    const { calls, ranking } = editor(written);
+    const lines: string[] = [];
+    await performDrop(ranking, { kind: 'place', tier: 'b', item: fightClub }, (l) => lines.push(l));
+    expect(calls).toEqual(['place b 550']);
+    expect(lines).toEqual(expected);
+  });
+
+  it('prints the reorder line after reordering and does nothing for a refused drop', async () => {
+    const { calls, ranking } = editor(true);
+    const lines: string[] = [];
+    await performDrop(ranking, { kind: 'reorder', tier: 's', from: 2, to: 0 }, (l) =>
+      lines.push(l),
+    );
+    await performDrop(ranking, { kind: 'refuse', tier: 's', item: fightClub }, (l) =>
+      lines.push(l),
+    );
+    expect(calls).toEqual(['reorder s 2 0']);
+    expect(lines).toEqual(['2 | 0']);
+  });
+});

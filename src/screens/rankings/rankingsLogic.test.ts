@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+
+import { DoubleTapDetector } from './DoubleTapDetector';
+import { itemKey } from './itemKey';
+import { poolContent, unrankedItems } from './poolContent';
+import { TILES_PER_LINE, tierImageLayout } from './tierImageLayout';
+
+describe('pool content', () => {
+  it.each([
+    ['no saved items', 0, 0, 'nothing'],
+    ['three saved, none ranked', 3, 3, 'strip'],
+    ['three saved, one left', 3, 1, 'strip'],
+    ['every saved item ranked', 2, 0, 'hint'],
+  ] as const)('%s: %s', (_name, saved, unranked, expected) => {
+    expect(poolContent(saved, unranked)).toBe(expected);
+  });
+
+  it('keeps the saved order and drops the ranked items', () => {
+    const saved = [{ id: 3 }, { id: 2 }, { id: 1 }];
+    expect(unrankedItems(saved, (id) => id === 2)).toEqual([{ id: 3 }, { id: 1 }]);
+  });
+});
+
+it('keys a tier item by tier, position and id', () => {
+  expect(itemKey('s', 0, 550)).toBe('s|0|550');
+  expect(itemKey('f', 12, 7)).toBe('f|12|7');
+});
+
+describe('DoubleTapDetector', () => {
+  it('needs two taps on the same item within the window', () => {
+    const taps = new DoubleTapDetector(300);
+    expect(taps.tap('s|0|1', 0)).toBe(false);
+    expect(taps.tap('s|0|1', 250)).toBe(true);
+    // A third quick tap starts a new sequence rather than completing another double tap.
+    expect(taps.tap('s|0|1', 400)).toBe(false);
+    expect(taps.tap('s|1|2', 450)).toBe(false);
+    expect(taps.tap('s|1|2', 800)).toBe(false);
+  });
+});
+
+describe('tierImageLayout', () => {
+  const row = (label: string, count: number) => ({
+    label,
+    colour: '#F08683',
+    pictures: Array.from({ length: count }, (_, i) => `https://img/${label}${i}`),
+  });
+
+  it('stacks the rows in order, wraps long tiers and keeps every picture inside its area', () => {
+    const layout = tierImageLayout('Movies', [
+      row('S', 0),
+      row('A', TILES_PER_LINE + 1),
+      row('B', 1),
+    ]);
+    const [s, a, b] = layout.rows;
+    expect(s.pictures).toEqual([]);
+    expect(a.area.height).toBeGreaterThan(s.area.height);
+    expect(a.label.y).toBeGreaterThan(s.label.y + s.label.height);
+    expect(b.label.y).toBeGreaterThan(a.label.y + a.label.height);
+    expect(layout.height).toBeGreaterThan(b.area.y + b.area.height);
+    for (const r of layout.rows) {
+      expect(r.label.height).toBe(r.area.height);
+      for (const p of r.pictures) {
+        expect(p.x).toBeGreaterThanOrEqual(r.area.x);
+        expect(p.x + p.width).toBeLessThanOrEqual(r.area.x + r.area.width);
+        expect(p.y + p.height).toBeLessThanOrEqual(r.area.y + r.area.height);
+      }
+    }
+    // The wrapped picture starts the second line under the first picture.
+    expect(a.pictures[TILES_PER_LINE].x).toBe(a.pictures[0].x);
+    expect(a.pictures[TILES_PER_LINE].y).toBeGreaterThan(a.pictures[0].y);
+    expect(a.pictures.map((p) => p.url)).toEqual(row('A', TILES_PER_LINE + 1).pictures);
+  });
+});
