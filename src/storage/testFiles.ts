@@ -44,3 +44,17 @@ export function filesWith(overrides: Partial<FileAccess>): FileAccess {
 export function fail(what: string): never {
   throw new Error(what);
 }
+
+/** A point an operation stops at until the test opens it. */
+export function gate(): {
+  reached(): void;
+  waiting: Promise<void>;
+  open(): void;
+  opened: Promise<void>;
+} {
+  let reached = () => {};
+  let open = () => {};
+  const waiting = new Promise<void>((resolve) => (reached = resolve));
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { reached, waiting, open, opened };
+}

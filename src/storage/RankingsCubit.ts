@@ -1,0 +1,153 @@
+import type { RankedItem } from '../data/records';
+import type { FileAccess } from '../platform/files';
+import { StateHolder } from '../state/StateHolder';
+
+import { FileLocalStorageRepository } from './FileLocalStorageRepository';
+import {
+  emptyTierList,
+  placeInTier,
+  rankedCountOf,
+  readTierList,
+  removeFromTier,
+  reorderInTier,
+  tierKeys,
+  tierOfId,
+  writeTierList,
+  type TierKey,
+  type TierList,
+} from './TierList';
+
+/**
+ * One six-tier ranking, mirrored whole into its own file on every change.
+ *
+ * The constructor touches no file; the rankings screen calls `loadRankings` whenever it opens.
+ * Loads and changes run one after another in call order, each change starting from the ranking
+ * the previous one left and writing the whole ranking as it stands when its write starts; a
+ * change's new ranking is published once its write has finished, also when the write failed.
+ * The first change of a run waits for the file to be read (reading it when nobody has), so a
+ * change never replaces a ranking it has not seen. Content that cannot be read or parsed is
+ * copied aside before any change replaces it. After a failed write, a load keeps the ranking in
+ * memory and writes it again instead of going back to the older file.
+ *
+ * The queries (`tierOf`, `isRanked`, `rankedCount`) answer from the latest change, whose write
+ * may still be running.
+ */
+export abstract class RankingsCubit extends StateHolder<TierList> {
+  readonly repository: FileLocalStorageRepository;
+  private queue: Promise<unknown> = Promise.resolve();
+  private latest: TierList;
+  private loaded = false;
+  /** The last write failed: memory holds changes the file lacks. */
+  private unsaved = false;
+
+  protected constructor(fileName: string, files?: FileAccess) {
+    const initial = emptyTierList();
+    super(initial);
+    this.latest = initial;
+    this.repository = new FileLocalStorageRepository(fileName, files);
+  }
+
+  /** Reads the file and publishes it; writes the ranking when there is no file. */
+  loadRankings(): Promise<void> {
+    return this.enqueue(() => this.loadNow());
+  }
+
+  /** Moves or adds the item to the end of `tier`. False when the tier holds it already or the write failed. */
+  placeItem(tier: TierKey, item: RankedItem): Promise<boolean> {
+    return this.change((list) => {
+      const next = placeInTier(list, tier, item);
+      return next === list ? undefined : next;
+    });
+  }
+
+  /** Moves the item at `from` of `tier` so that it ends at `to`; positions outside the tier do nothing. */
+  async reorderItem(tier: TierKey, from: number, to: number): Promise<void> {
+    await this.change((list) => {
+      const next = reorderInTier(list, tier, from, to);
+      return next === list ? undefined : next;
+    });
+  }
+
+  /** Takes the item with the item's id out of `tier`, then writes. */
+  removeItem(tier: TierKey, item: RankedItem): Promise<boolean> {
+    return this.change((list) => removeFromTier(list, tier, item));
+  }
+
+  /** Takes the item out of whichever tier holds it; writes nothing when none does. */
+  async unrankItem(item: RankedItem): Promise<void> {
+    await this.change((list) => {
+      if (tierOfId(list, item.id) === undefined) return undefined;
+      let next = list;
+      for (const key of tierKeys) next = removeFromTier(next, key, item);
+      return next;
+    });
+  }
+
+  rankedCount(): number {
+    return rankedCountOf(this.latest);
+  }
+
+  isRanked(id: number): boolean {
+    return tierOfId(this.latest, id) !== undefined;
+  }
+
+  tierOf(item: RankedItem): TierKey | undefined {
+    return tierOfId(this.latest, item.id);
+  }
+
+  /**
+   * Runs `edit` on the latest ranking after everything issued before it; a result of undefined
+   * means no change and no write (answered false). Otherwise writes and publishes the result.
+   */
+  private change(edit: (list: TierList) => TierList | undefined): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (!this.loaded) await this.loadNow();
+      const next = edit(this.latest);
+      if (next === undefined) return false;
+      this.latest = next;
+      const written = await this.write(next);
+      this.publishOpen(next);
+      return written;
+    });
+  }
+
+  private async loadNow(): Promise<void> {
+    const read = await this.repository.read();
+    console.log(`hasData | ${read.status === 'text'}`);
+    this.loaded = true;
+    if (this.unsaved || read.status === 'missing') {
+      // The ranking in memory is newer than any file content: write it rather than lose it.
+      await this.write(this.latest);
+      return;
+    }
+    if (read.status === 'unreadable') {
+      await this.repository.keepAside();
+      return;
+    }
+    let list: TierList;
+    try {
+      list = readTierList(read.text);
+    } catch {
+      await this.repository.keepAside();
+      return;
+    }
+    this.latest = list;
+    this.publishOpen(list);
+  }
+
+  private async write(list: TierList): Promise<boolean> {
+    const written = await this.repository.save(writeTierList(list));
+    this.unsaved = !written;
+    return written;
+  }
+
+  private enqueue<R>(task: () => Promise<R>): Promise<R> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private publishOpen(list: TierList): void {
+    if (!this.isClosed) this.publish(list);
+  }
+}

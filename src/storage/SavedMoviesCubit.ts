@@ -1,0 +1,18 @@
+import { Movie } from '../data/records';
+import type { FileAccess } from '../platform/files';
+
+import { SavedCollectionCubit } from './SavedCollectionCubit';
+
+/**
+ * The saved movies, most recently saved first, kept in "movies_watch_later.json". The scope factory calls `load()`
+ * once after creating it.
+ */
+export class SavedMoviesCubit extends SavedCollectionCubit<Movie> {
+  constructor(files?: FileAccess) {
+    super('movies_watch_later.json', Movie, files);
+  }
+
+  get name(): string {
+    return 'SavedMoviesCubit';
+  }
+}

@@ -1,0 +1,104 @@
+import { isJsonObject, JsonReadError, listOf, parseJson, writeJson } from '../data/json';
+import { RankedItem } from '../data/records';
+
+/** The six tiers, best first; also the key order of a new ranking and of its file. */
+export const tierKeys = ['s', 'a', 'b', 'c', 'd', 'f'] as const;
+
+export type TierKey = (typeof tierKeys)[number];
+
+/**
+ * An ordered map from tier key to the items of that tier, in placement order. A list read from a
+ * file keeps the file's member order and any member that is not a tier key (kept, never shown).
+ * Values are never changed in place: every operation answers a new map, or the same map when
+ * nothing changes.
+ */
+export type TierList = ReadonlyMap<string, readonly RankedItem[]>;
+
+/** A fresh ranking with the six tiers, each empty. */
+export function emptyTierList(): TierList {
+  return new Map(tierKeys.map((key) => [key, []]));
+}
+
+export function isTierKey(key: string): key is TierKey {
+  return (tierKeys as readonly string[]).includes(key);
+}
+
+/** The first tier, in the list's key order, holding an item with `id`. */
+export function tierOfId(list: TierList, id: number): TierKey | undefined {
+  for (const [key, items] of list) {
+    if (isTierKey(key) && items.some((item) => item.id === id)) return key;
+  }
+  return undefined;
+}
+
+/** Items over all tiers; members that are not tiers are not counted. */
+export function rankedCountOf(list: TierList): number {
+  let count = 0;
+  for (const [key, items] of list) if (isTierKey(key)) count += items.length;
+  return count;
+}
+
+/**
+ * Moves or adds `item` to the end of tier `target`, taking it out of every other tier. Answers the
+ * same list when `target` already holds the item's id.
+ */
+export function placeInTier(list: TierList, target: TierKey, item: RankedItem): TierList {
+  if (list.get(target)?.some((other) => other.id === item.id)) return list;
+  const next = new Map<string, readonly RankedItem[]>();
+  for (const [key, items] of list) {
+    next.set(key, isTierKey(key) ? items.filter((other) => other.id !== item.id) : items);
+  }
+  next.set(target, [...(next.get(target) ?? []), item]);
+  return next;
+}
+
+/**
+ * Moves the item at `from` so that it ends at `to` within tier `key`. Positions outside the tier
+ * change nothing (the same list is answered).
+ */
+export function reorderInTier(list: TierList, key: TierKey, from: number, to: number): TierList {
+  const items = list.get(key);
+  if (!items || !validIndex(from, items.length) || !validIndex(to, items.length)) return list;
+  if (from === to) return list;
+  const reordered = [...items];
+  const [moved] = reordered.splice(from, 1);
+  reordered.splice(to, 0, moved);
+  return withTier(list, key, reordered);
+}
+
+/** Takes every item with the item's id out of tier `key`; a missing tier stays missing. */
+export function removeFromTier(list: TierList, key: TierKey, item: RankedItem): TierList {
+  const items = list.get(key);
+  if (!items) return list;
+  return withTier(
+    list,
+    key,
+    items.filter((other) => other.id !== item.id),
+  );
+}
+
+/** Compact JSON of the file: one member per key, in key order, each an array of items. */
+export function writeTierList(list: TierList): string {
+  const members = [...list].map(
+    ([key, items]) => `${JSON.stringify(key)}:${writeJson(items.map(RankedItem.toJson))}`,
+  );
+  return `{${members.join(',')}}`;
+}
+
+/** Reads the file's text; throws when it is not an object of arrays of ranked items. */
+export function readTierList(text: string): TierList {
+  const json = parseJson(text);
+  if (!isJsonObject(json)) throw new JsonReadError('a ranking must be a JSON object');
+  const items = listOf(RankedItem);
+  return new Map(Object.entries(json).map(([key, value]) => [key, items.read(value)]));
+}
+
+function withTier(list: TierList, key: string, items: readonly RankedItem[]): TierList {
+  const next = new Map(list);
+  next.set(key, items);
+  return next;
+}
+
+function validIndex(index: number, length: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < length;
+}

@@ -1,0 +1,14 @@
+import type { FileAccess } from '../platform/files';
+
+import { RankingsCubit } from './RankingsCubit';
+
+/** The ranking of the saved TV shows, kept in "tv_show_rankings.json". Nothing needs starting at creation. */
+export class TvShowRankingsCubit extends RankingsCubit {
+  constructor(files?: FileAccess) {
+    super('tv_show_rankings.json', files);
+  }
+
+  get name(): string {
+    return 'TvShowRankingsCubit';
+  }
+}
