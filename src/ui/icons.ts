@@ -4,11 +4,16 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import bookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
 import clear from '@material-design-icons/svg/filled/clear.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
+import info from '@material-design-icons/svg/filled/info.svg?raw';
+import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import link from '@material-design-icons/svg/filled/link.svg?raw';
+import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import moreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
 import movie from '@material-design-icons/svg/filled/movie.svg?raw';
 import person from '@material-design-icons/svg/filled/person.svg?raw';
+import privacyTip from '@material-design-icons/svg/filled/privacy_tip.svg?raw';
+import rateReview from '@material-design-icons/svg/filled/rate_review.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
@@ -45,6 +50,11 @@ export const iconSources = {
   tv,
   person,
   arrow_back: arrowBack,
+  leaderboard,
+  mail,
+  privacy_tip: privacyTip,
+  rate_review: rateReview,
+  info,
 } as const;
 
 export type IconName = keyof typeof iconSources;
