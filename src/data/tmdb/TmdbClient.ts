@@ -1,0 +1,89 @@
+import { parseJson, type JsonValue } from '../json';
+
+import { bodyCharset, decodeBody } from './decodeBody';
+import { queryParameters, type QueryOptions } from './QueryOptions';
+import type { TmdbConfig } from './TmdbConfig';
+
+/** The one error text of this layer: a status other than 200 where 200 is required. */
+export const REFUSED_TEXT = 'There was a problem.';
+
+export class RequestRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(REFUSED_TEXT);
+    this.name = 'RequestRefusedError';
+  }
+}
+
+/** A transport failure. Its message never carries the request URL, which holds the API key. */
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+function messageChain(error: unknown): string {
+  const parts: string[] = [];
+  let current: unknown = error;
+  for (let depth = 0; depth < 4 && current !== undefined && current !== null; depth++) {
+    parts.push(current instanceof Error ? current.message : String(current));
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return parts.filter(Boolean).join(': ');
+}
+
+/**
+ * The movie database client: builds request URLs and sends plain GET requests through the
+ * platform's `fetch` (no headers of its own, no time-out, no retry). Keeps no mutable state.
+ */
+export class TmdbClient {
+  constructor(readonly config: TmdbConfig) {}
+
+  /** "/movie/550" and options → origin + "/3/movie/550?" + options, language, api_key. */
+  buildUrl(path: string, options?: QueryOptions): string {
+    const encodedPath = `${this.config.basePath}${path}`
+      .split('/')
+      .map((segment) => encodeURIComponent(segment))
+      .join('/');
+    const query = new URLSearchParams([
+      ...queryParameters(options),
+      ['language', this.config.language],
+      ['api_key', this.config.apiKey],
+    ]);
+    return `${this.config.apiOrigin}${encodedPath}?${query.toString()}`;
+  }
+
+  /**
+   * Sends the request and parses the body as JSON, decoded by the Content-Type's charset.
+   * `requireOk`: a status other than 200 fails with "There was a problem." and the body is left
+   * unread; otherwise the body is parsed whatever the status.
+   */
+  async getJson(url: string, requireOk: boolean): Promise<JsonValue> {
+    let response: Response;
+    try {
+      response = await globalThis.fetch(url);
+    } catch (error) {
+      throw new TransportError(`The request failed: ${this.redact(messageChain(error))}`);
+    }
+    if (requireOk && response.status !== 200) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new RequestRefusedError(response.status);
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw new TransportError(`The response was cut off: ${this.redact(messageChain(error))}`);
+    }
+    const text = decodeBody(bytes, bodyCharset(response.headers.get('content-type')));
+    return parseJson(text);
+  }
+
+  /** Removes the key and any URL from a platform error text. */
+  private redact(text: string): string {
+    let result = text.replace(/\b[a-z][a-z0-9+.-]*:\/\/\S*/gi, '<url>');
+    const key = this.config.apiKey;
+    if (key) result = result.split(key).join('<key>');
+    return result;
+  }
+}
