@@ -1,0 +1,21 @@
+import { CardTitle, FigureLine, RankingCardFrame, type RankingCardProps } from './RankingCardParts';
+
+/**
+ * An all-time ranking row. The all-time rows carry the domestic gross in `weekendEnding`, the
+ * international gross in `wkndTotal` and the worldwide gross in `cumeTotal`.
+ */
+export function AllTimeRankingCard({ row, onOpen }: RankingCardProps) {
+  return (
+    <RankingCardFrame row={row} onOpen={onOpen} variant="alltime">
+      <CardTitle title={row.title} />
+      <FigureLine
+        icon="play_circle_outline"
+        label="Domestic Gross: "
+        value={row.weekendEnding}
+        gap={10}
+      />
+      <FigureLine icon="money" label="International Gross: " value={row.wkndTotal} />
+      <FigureLine icon="star" label="Cumulative Totals: " value={row.cumeTotal} gap={7} />
+    </RankingCardFrame>
+  );
+}

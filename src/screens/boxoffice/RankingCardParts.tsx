@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+
+import { settings } from '../../app/settings';
+import type { MovieInfo } from '../../data/records';
+import { imageUrl } from '../../data/tmdb/imageUrl';
+import { assets } from '../../ui/assets';
+import { Hero } from '../../ui/Hero';
+import { Icon, type IconName } from '../../ui/Icon';
+import { NetworkImage } from '../../ui/NetworkImage';
+
+import { heroTagOf, opensDetails } from './rankingRows';
+
+const FIGURE_ICON_COLOR = '#FBC02D';
+
+export interface RankingCardProps {
+  row: MovieInfo;
+  /** Opens the row's details; not called for rows that open nothing. */
+  onOpen: (row: MovieInfo) => void;
+}
+
+/** A ranking card: one button with the poster on the left and the texts on the right. */
+export function RankingCardFrame({
+  row,
+  onOpen,
+  variant,
+  children,
+}: RankingCardProps & { variant: 'weekend' | 'alltime'; children: ReactNode }) {
+  const tappable = opensDetails(row);
+  return (
+    <button
+      type="button"
+      className={`ct-bo-card ct-bo-card-${variant}`}
+      aria-disabled={tappable ? undefined : true}
+      onClick={() => {
+        if (tappable) onOpen(row);
+      }}
+    >
+      <Hero tag={heroTagOf(row)} className="ct-bo-poster">
+        <NetworkImage
+          src={imageUrl(settings.tmdbImageBase, 'w500', row.posterPath ?? '')}
+          placeholder={assets.loadingGrey}
+          errorImage={assets.imageError}
+          fadeOutMs={300}
+          fadeInMs={700}
+          fadeInCurve="ease-in"
+          width="100%"
+          height="100%"
+        />
+      </Hero>
+      <span className="ct-bo-texts">{children}</span>
+    </button>
+  );
+}
+
+export function CardTitle({ title }: { title: string | undefined }) {
+  return <span className="ct-bo-title">{title ?? ''}</span>;
+}
+
+/** One figure line: a yellow icon, the label and the figure text exactly as received. */
+export function FigureLine({
+  icon,
+  label,
+  value,
+  gap,
+}: {
+  icon: IconName;
+  label: string;
+  value: string | undefined;
+  /** Space above the line. */
+  gap?: 7 | 10;
+}) {
+  return (
+    <span className={`ct-bo-figure${gap ? ` ct-bo-gap-${gap}` : ''}`}>
+      <Icon name={icon} size={25} color={FIGURE_ICON_COLOR} />
+      <span className="ct-bo-figure-text">
+        {label}
+        {value ?? ''}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,41 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useState } from 'react';
+
+import { reportUnhandled } from '../../platform/unhandled';
+
+/**
+ * Pull to refresh for a ranking list; render it as a direct child of the page's IonContent. It
+ * is offered while rows are shown and stays until the refresh has finished, failed or not.
+ */
+export function RankingRefresher({
+  rowsShown,
+  refresh,
+  onDone,
+}: {
+  rowsShown: boolean;
+  refresh: () => Promise<void>;
+  /** Runs once the refresh has finished (the list redraws). */
+  onDone: () => void;
+}) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    setRefreshing(true);
+    refresh()
+      .catch(reportUnhandled)
+      .finally(() => {
+        void event.detail.complete();
+        setRefreshing(false);
+        onDone();
+      });
+  };
+  return (
+    <IonRefresher
+      slot="fixed"
+      className="ct-bo-refresher"
+      disabled={!rowsShown && !refreshing}
+      onIonRefresh={onRefresh}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}

@@ -1,0 +1,17 @@
+import { CardTitle, FigureLine, RankingCardFrame, type RankingCardProps } from './RankingCardParts';
+
+/** A weekend ranking row: title, weekend gross and cumulative gross. */
+export function WeekendRankingCard({ row, onOpen }: RankingCardProps) {
+  return (
+    <RankingCardFrame row={row} onOpen={onOpen} variant="weekend">
+      <CardTitle title={row.title} />
+      <FigureLine
+        icon="slow_motion_video"
+        label="Weekend Totals: "
+        value={row.wkndTotal}
+        gap={10}
+      />
+      <FigureLine icon="money" label="Cumulative Totals: " value={row.cumeTotal} gap={10} />
+    </RankingCardFrame>
+  );
+}

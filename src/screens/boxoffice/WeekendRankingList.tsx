@@ -1,0 +1,61 @@
+import { IonSpinner } from '@ionic/react';
+
+import type { MovieInfo } from '../../data/records';
+import type { PagedListController } from '../../state/PagedListController';
+import type { Key } from '../../state/Scope';
+import { useHolder } from '../../state/useHolder';
+
+import { LoadingRows } from './LoadingRows';
+import { RankingRefresher } from './RankingRefresher';
+import { dropRowsWithoutPoster, isIncompleteWeekendRow, weekendHeader } from './rankingRows';
+import { useFirstPageLoad } from './useFirstPageLoad';
+import { useRedraw } from './useRedraw';
+import { WeekendRankingCard } from './WeekendRankingCard';
+
+export interface RankingListProps {
+  /** The ranking's holder in the main frame's registry. */
+  holderKey: Key<PagedListController<MovieInfo>>;
+  onOpen: (row: MovieInfo) => void;
+}
+
+/**
+ * A weekend ranking (a single page): loads when first shown, ten loading rows meanwhile, then the
+ * week header and the cards. Render it directly inside the page's IonContent.
+ */
+export function WeekendRankingList({ holderKey, onOpen }: RankingListProps) {
+  const holder = useHolder(holderKey);
+  const redraw = useRedraw();
+
+  useFirstPageLoad(holder, redraw);
+
+  const rowsShown = !holder.isLoadingFirst;
+  const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
+  const header = weekendHeader(rows);
+  return (
+    <>
+      <RankingRefresher rowsShown={rowsShown} refresh={() => holder.refresh()} onDone={redraw} />
+      {!rowsShown ? (
+        <LoadingRows />
+      ) : header.kind === 'empty' ? (
+        <p className="ct-bo-empty">{header.text}</p>
+      ) : (
+        <section aria-label={header.text}>
+          <h2 className="ct-bo-list-header">{header.text}</h2>
+          <div className="ct-bo-rows" role="list">
+            {rows.map((row, index) => (
+              <div role="listitem" key={index}>
+                {isIncompleteWeekendRow(row) ? (
+                  <div className="ct-bo-progress">
+                    <IonSpinner name="circular" aria-label="Loading" />
+                  </div>
+                ) : (
+                  <WeekendRankingCard row={row} onOpen={onOpen} />
+                )}
+              </div>
+            ))}
+          </div>
+        </section>
+      )}
+    </>
+  );
+}
