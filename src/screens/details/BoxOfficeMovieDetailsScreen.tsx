@@ -1,21 +1,31 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useMemo } from 'react';
 
-import type { MovieInfo } from '../../data/records';
+import { MovieInfo } from '../../data/records';
+import { isAndroid } from '../../platform/platform';
+import { formatVote } from '../../ui/format';
+
+import { MovieDetailsView } from './MovieDetailsView';
 
 export interface BoxOfficeMovieDetailsScreenProps {
   row: MovieInfo;
   heroTag: string;
 }
 
-export function BoxOfficeMovieDetailsScreen(props: BoxOfficeMovieDetailsScreenProps) {
+/** A film opened from a box-office ranking row; its trailers show on Android only. */
+export function BoxOfficeMovieDetailsScreen({ row, heroTag }: BoxOfficeMovieDetailsScreenProps) {
+  const movie = useMemo(() => MovieInfo.toMovie(row), [row]);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{props.row.title ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <MovieDetailsView
+      id={row.id}
+      posterPath={row.posterPath}
+      heroTag={heroTag}
+      title={row.title}
+      genreIds={movie.genreIds}
+      releaseDate={row.releaseDate}
+      vote={row.voteAverage === undefined ? undefined : formatVote(row.voteAverage)}
+      overview={row.overview}
+      showTrailers={isAndroid()}
+      movie={movie}
+    />
   );
 }

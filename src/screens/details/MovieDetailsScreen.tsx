@@ -1,21 +1,27 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-
 import type { Movie } from '../../data/records';
+import { formatVote } from '../../ui/format';
+
+import { MovieDetailsView } from './MovieDetailsView';
 
 export interface MovieDetailsScreenProps {
   movie: Movie;
   heroTag: string;
 }
 
-export function MovieDetailsScreen(props: MovieDetailsScreenProps) {
+/** A film opened from a list (similar films, a person's films, search results). */
+export function MovieDetailsScreen({ movie, heroTag }: MovieDetailsScreenProps) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{props.movie.title ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <MovieDetailsView
+      id={movie.id}
+      posterPath={movie.posterPath}
+      heroTag={heroTag}
+      title={movie.title}
+      genreIds={movie.genreIds}
+      releaseDate={movie.releaseDate}
+      vote={formatVote(movie.voteAverage)}
+      overview={movie.overview}
+      showTrailers
+      movie={movie}
+    />
   );
 }

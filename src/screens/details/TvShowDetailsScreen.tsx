@@ -1,20 +1,70 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { RankedItem, type TvShow } from '../../data/records';
+import { ScopeProvider, useOwnedScope } from '../../state/useHolder';
+import { SavedTvShowsCubit } from '../../storage/SavedTvShowsCubit';
+import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import { formatVote } from '../../ui/format';
 
-import type { TvShow } from '../../data/records';
+import { DetailsPage } from './DetailsPage';
+import { tvShowDetailsScope } from './detailsScopes';
+import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from './DetailsText';
+import { GenreChipRow } from './GenreChipRow';
+import { HomeButton } from './HomeButton';
+import { PosterHeader } from './PosterHeader';
+import { SaveButton } from './SaveButton';
+import { SeasonStrip } from './SeasonStrip';
+import { SimilarTvShowsCarousel } from './SimilarTvShowsCarousel';
+import { TvCastStrip } from './TvCastStrip';
+import { useSaveButton } from './useSaveButton';
 
 export interface TvShowDetailsScreenProps {
   show: TvShow;
 }
 
-export function TvShowDetailsScreen(props: TvShowDetailsScreenProps) {
+function TvShowSaveButton({ show }: { show: TvShow }) {
+  const { saved, press, disabled } = useSaveButton(
+    SavedTvShowsCubit,
+    TvShowRankingsCubit,
+    show,
+    RankedItem.fromTvShow,
+  );
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{props.show.name ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <SaveButton saved={saved} onPress={press} disabled={disabled} heroTag={`movie-${show.id}`} />
+  );
+}
+
+/** A TV show with its own holders (credits, seasons, similar shows). */
+export function TvShowDetailsScreen({ show }: TvShowDetailsScreenProps) {
+  const scope = useOwnedScope((parent) => tvShowDetailsScope(parent, show.id ?? 0));
+  const name = show.name?.trim() ? show.name : 'No title';
+  return (
+    <ScopeProvider scope={scope}>
+      <DetailsPage
+        label={name}
+        buttons={
+          <>
+            <TvShowSaveButton show={show} />
+            <HomeButton />
+          </>
+        }
+      >
+        <PosterHeader posterPath={show.posterPath} alt={name} />
+        <div className="ct-details-body">
+          <DetailsTitle>{name}</DetailsTitle>
+          <div style={{ height: 5 }} />
+          <GenreChipRow genreIds={show.genreIds} />
+          <DateVoteRow
+            date={show.firstAirDate}
+            vote={show.voteAverage === undefined ? undefined : formatVote(show.voteAverage)}
+          />
+          <Overview text={show.overview} />
+          <SectionHeading>Cast</SectionHeading>
+          <TvCastStrip />
+          <SeasonStrip showName={name} />
+          <SectionHeading>Similar Tv Shows</SectionHeading>
+          <SimilarTvShowsCarousel />
+          <div style={{ height: 50 }} />
+        </div>
+      </DetailsPage>
+    </ScopeProvider>
   );
 }

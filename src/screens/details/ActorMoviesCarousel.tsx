@@ -1,0 +1,37 @@
+import { ActorMoviesCubit } from '../../state/ActorMoviesCubit';
+import { useHolder } from '../../state/useHolder';
+import { Carousel } from '../../ui/Carousel';
+import { useNavigator } from '../../ui/navigation';
+import { Shimmer } from '../../ui/Shimmer';
+
+import { openMovieDetails } from './open';
+import { PosterCard } from './PosterCard';
+import { useNextPage } from './useNextPage';
+
+/** The person's films, page by page, asking for none after the last page. */
+export function ActorMoviesCarousel() {
+  const cubit = useHolder(ActorMoviesCubit);
+  const nav = useNavigator();
+  const nextPage = useNextPage(cubit, true);
+  if (cubit.state.length === 0 && cubit.isLoadingFirst) {
+    return (
+      <div style={{ height: 250, padding: 5, boxSizing: 'border-box' }}>
+        <Shimmer height="100%" style={{ aspectRatio: '2 / 3', background: '#232323' }} />
+      </div>
+    );
+  }
+  return (
+    <Carousel height={250} label="Movies" onNearEnd={nextPage}>
+      {cubit.state.map((film, index) => (
+        <PosterCard
+          key={`${film.id}-${index}`}
+          posterPath={film.posterPath}
+          label={film.title ?? 'No title'}
+          darken={false}
+          style={{ aspectRatio: '2 / 3', height: '100%', margin: 2, boxSizing: 'border-box' }}
+          onOpen={() => void openMovieDetails(nav, film, `actor${film.posterPath ?? ''}`)}
+        />
+      ))}
+    </Carousel>
+  );
+}

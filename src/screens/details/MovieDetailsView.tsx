@@ -1,0 +1,82 @@
+import { Movie, RankedItem } from '../../data/records';
+import { ScopeProvider, useOwnedScope } from '../../state/useHolder';
+import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
+import { SavedMoviesCubit } from '../../storage/SavedMoviesCubit';
+
+import { CastStrip } from './CastStrip';
+import { DetailsPage } from './DetailsPage';
+import { movieDetailsScope } from './detailsScopes';
+import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from './DetailsText';
+import { GenreChipRow } from './GenreChipRow';
+import { HomeButton } from './HomeButton';
+import { PosterHeader } from './PosterHeader';
+import { SaveButton } from './SaveButton';
+import { SimilarMoviesCarousel } from './SimilarMoviesCarousel';
+import { TrailerStrip } from './TrailerStrip';
+import { useSaveButton } from './useSaveButton';
+
+/** What a film's page shows, whichever record it was opened with. */
+export interface MovieDetailsViewProps {
+  id: number | undefined;
+  posterPath: string | undefined;
+  heroTag: string;
+  title: string | undefined;
+  genreIds: readonly number[];
+  releaseDate: string | undefined;
+  /** The vote as shown ("8.0"), or nothing. */
+  vote: string | undefined;
+  overview: string | undefined;
+  showTrailers: boolean;
+  /** The record the save button saves. */
+  movie: Movie;
+}
+
+function MovieSaveButton({ movie }: { movie: Movie }) {
+  const { saved, press, disabled } = useSaveButton(
+    SavedMoviesCubit,
+    MovieRankingsCubit,
+    movie,
+    RankedItem.fromMovie,
+  );
+  return (
+    <SaveButton saved={saved} onPress={press} disabled={disabled} heroTag={`movie-${movie.id}`} />
+  );
+}
+
+/** A film's page with its own holders (details with videos, cast, similar films). */
+export function MovieDetailsView(props: MovieDetailsViewProps) {
+  const scope = useOwnedScope((parent) => movieDetailsScope(parent, props.id ?? 0));
+  const title = props.title?.trim() ? props.title : 'No title';
+  return (
+    <ScopeProvider scope={scope}>
+      <DetailsPage
+        label={title}
+        buttons={
+          <>
+            <MovieSaveButton movie={props.movie} />
+            <HomeButton />
+          </>
+        }
+      >
+        <PosterHeader posterPath={props.posterPath} heroTag={props.heroTag} alt={title} />
+        <div className="ct-details-body">
+          <DetailsTitle>{title}</DetailsTitle>
+          <GenreChipRow genreIds={props.genreIds} />
+          <DateVoteRow date={props.releaseDate} vote={props.vote} />
+          <Overview text={props.overview} />
+          {props.showTrailers && (
+            <>
+              <SectionHeading>Trailers</SectionHeading>
+              <TrailerStrip />
+            </>
+          )}
+          <SectionHeading>Cast</SectionHeading>
+          <CastStrip />
+          <SectionHeading>Similar Movies</SectionHeading>
+          <SimilarMoviesCarousel />
+          <div style={{ height: 100 }} />
+        </div>
+      </DetailsPage>
+    </ScopeProvider>
+  );
+}

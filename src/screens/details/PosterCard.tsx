@@ -1,0 +1,70 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { settings } from '../../app/settings';
+import { imageUrl } from '../../data/tmdb/imageUrl';
+import { assets } from '../../ui/assets';
+import { formatVote } from '../../ui/format';
+import { Icon } from '../../ui/Icon';
+import { NetworkImage } from '../../ui/NetworkImage';
+
+export interface PosterCardProps {
+  posterPath: string | undefined;
+  /** The card's accessible name (the title). */
+  label: string;
+  onOpen: () => void;
+  /** Shown at the bottom left with a star. */
+  vote?: number;
+  /** Shown in bold at the bottom left (season cards). */
+  caption?: ReactNode;
+  /** Darken the poster by black at 26%. */
+  darken?: boolean;
+  /** Grey behind the poster while it loads. */
+  backdrop?: string;
+  style?: CSSProperties;
+}
+
+/** A poster that is one button, with the placeholder asset when the item has no poster. */
+export function PosterCard({
+  posterPath,
+  label,
+  onOpen,
+  vote,
+  caption,
+  darken = true,
+  backdrop,
+  style,
+}: PosterCardProps) {
+  const url = posterPath ? imageUrl(settings.tmdbImageBase, 'w500', posterPath) : undefined;
+  return (
+    <button
+      type="button"
+      role="listitem"
+      className="ct-card-button"
+      aria-label={label}
+      onClick={onOpen}
+      style={style}
+    >
+      <NetworkImage
+        src={url}
+        placeholder={assets.placeholder}
+        alt=""
+        width="100%"
+        height="100%"
+        fadeInMs={250}
+        style={{ backgroundColor: backdrop }}
+        overlay={
+          <>
+            {darken && <div className="ct-darken" />}
+            {vote !== undefined && (
+              <span className="ct-card-caption">
+                <Icon name="star" size={15} color="#FFD740" />
+                {formatVote(vote)}
+              </span>
+            )}
+            {caption !== undefined && <span className="ct-card-name">{caption}</span>}
+          </>
+        }
+      />
+    </button>
+  );
+}

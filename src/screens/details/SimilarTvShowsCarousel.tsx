@@ -1,0 +1,49 @@
+import { SimilarTvShowsCubit } from '../../state/SimilarTvShowsCubit';
+import { useHolder } from '../../state/useHolder';
+import { Carousel } from '../../ui/Carousel';
+import { useNavigator } from '../../ui/navigation';
+import { Shimmer } from '../../ui/Shimmer';
+
+import { openTvShowDetails } from './open';
+import { PosterCard } from './PosterCard';
+import { useNextPage } from './useNextPage';
+
+/** Similar shows, those without a poster included (with the placeholder), growing near the end. */
+export function SimilarTvShowsCarousel() {
+  const cubit = useHolder(SimilarTvShowsCubit);
+  const nav = useNavigator();
+  const nextPage = useNextPage(cubit);
+  if (cubit.state.length === 0 && cubit.isLoadingFirst) {
+    return (
+      <Carousel
+        height={250}
+        gap={4}
+        label="Loading similar TV shows"
+        style={{ margin: '0 -12px', background: '#424242' }}
+      >
+        {Array.from({ length: 9 }, (_, i) => (
+          <Shimmer key={i} height="100%" style={{ flex: 'none', aspectRatio: '2 / 3' }} />
+        ))}
+      </Carousel>
+    );
+  }
+  return (
+    <Carousel
+      height={250}
+      label="Similar Tv Shows"
+      onNearEnd={nextPage}
+      style={{ margin: '0 -12px' }}
+    >
+      {cubit.state.map((show, index) => (
+        <PosterCard
+          key={`${show.id}-${index}`}
+          posterPath={show.posterPath}
+          label={show.name ?? 'No title'}
+          vote={show.voteAverage}
+          style={{ width: 170, margin: 2 }}
+          onOpen={() => void openTvShowDetails(nav, show)}
+        />
+      ))}
+    </Carousel>
+  );
+}
