@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+
+import type { RankedItem } from '../data/records';
+import type { FileAccess } from '../platform/files';
+
+import { ActorRankingsCubit } from './ActorRankingsCubit';
+import { MovieRankingsCubit } from './MovieRankingsCubit';
+import { fail, fileNames, files, filesWith, gate } from './testFiles';
+import type { TierList } from './TierList';
+import { TvShowRankingsCubit } from './TvShowRankingsCubit';
+
+const file = 'movie_rankings.json';
+const empty = '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}';
+const item = (id: number): RankedItem => ({ id, photoUrl: `/p${id}.jpg`, title: `Item ${id}` });
+const itemJson = (id: number) => `{"id":${id},"photoUrl":"/p${id}.jpg","title":"Item ${id}"}`;
+const ids = (list: TierList) =>
+  Object.fromEntries([...list].map(([key, items]) => [key, items.map((i) => i.id)]));
+const fileText = () => files.readTextFile(file);
+
+/** The real files, recording the text of every save (the temporary file written before the rename). */
+function recordingWrites(base: FileAccess = files): FileAccess & { written: string[] } {
+  const written: string[] = [];
+  return {
+    ...base,
+    written,
+    writeTextFile: (name, text) => {
+      written.push(text);
+      return base.writeTextFile(name, text);
+    },
+  };
+}
+
+let consoleLog: MockInstance<typeof console.log>;
+beforeEach(() => {
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  consoleLog.mockRestore();
+});
+
+describe('loadRankings', () => {
+  it('creates the three empty files on the first opening and keeps the empty rankings', async () => {
+    const holders = [new MovieRankingsCubit(), new ActorRankingsCubit(), new TvShowRankingsCubit()];
+    await Promise.all(holders.map((h) => h.loadRankings()));
+
+    expect(await fileNames()).toEqual([
+      'actor_rankings.json',
+      'movie_rankings.json',
+      'tv_show_rankings.json',
+    ]);
+    for (const name of await fileNames()) expect(await files.readTextFile(name)).toBe(empty);
+    expect(holders.map((h) => h.rankedCount())).toEqual([0, 0, 0]);
+    expect(consoleLog.mock.calls).toEqual([
+      ['hasData | false'],
+      ['hasData | false'],
+      ['hasData | false'],
+    ]);
+  });
+
+  it('publishes the ranking of the file', async () => {
+    await files.writeTextFile(file, `{"s":[${itemJson(1)},${itemJson(2)}],"f":[${itemJson(3)}]}`);
+    const cubit = new MovieRankingsCubit();
+    await cubit.loadRankings();
+
+    expect(consoleLog.mock.calls).toEqual([['hasData | true']]);
+    expect(ids(cubit.state)).toEqual({ s: [1, 2], f: [3] });
+    expect(cubit.rankedCount()).toBe(3);
+    expect(cubit.tierOf(item(3))).toBe('f');
+    expect(cubit.isRanked(2)).toBe(true);
+    expect(cubit.isRanked(4)).toBe(false);
+  });
+
+  it.each([
+    ['an array', '[]'],
+    ['a tier that is not an array', '{"s":{}}'],
+    ['an item without an integer id', '{"s":[{"id":1.0,"photoUrl":"","title":""}]}'],
+    ['text that is not JSON', '{"s":[{"id":1'],
+  ])(
+    'leaves state and file alone for %s, and keeps the content before a change replaces it',
+    async (_what, text) => {
+      await files.writeTextFile(file, text);
+      const cubit = new MovieRankingsCubit();
+      const before = cubit.state;
+      await cubit.loadRankings();
+      expect(cubit.state).toBe(before);
+      expect(await fileText()).toBe(text);
+
+      expect(await cubit.placeItem('a', item(1))).toBe(true);
+      const [, aside] = await fileNames();
+      expect(aside).toMatch(/^movie_rankings\.json\.unreadable-/);
+      expect(await files.readTextFile(aside)).toBe(text);
+      expect(await fileText()).toBe(`{"s":[],"a":[${itemJson(1)}],"b":[],"c":[],"d":[],"f":[]}`);
+    },
+  );
+
+  it('never replaces an unreadable file by an empty one', async () => {
+    const bytes = new Uint8Array([0x7b, 0xe2, 0x28, 0xa1, 0x7d]);
+    await files.writeFileBytes(file, bytes);
+    const cubit = new MovieRankingsCubit();
+    await cubit.loadRankings();
+
+    expect(consoleLog.mock.calls).toEqual([['hasData | false']]);
+    expect([...(await files.readFileBytes(file))]).toEqual([...bytes]);
+    const [, aside] = await fileNames();
+    expect([...(await files.readFileBytes(aside))]).toEqual([...bytes]);
+  });
+});
+
+describe('ranking changes', () => {
+  it('moves an item from one tier to the end of another, in memory and in the file', async () => {
+    const cubit = new MovieRankingsCubit();
+    await cubit.loadRankings();
+    expect(await cubit.placeItem('s', item(2))).toBe(true);
+    expect(await cubit.placeItem('a', item(1))).toBe(true);
+    expect(await cubit.placeItem('s', item(1))).toBe(true);
+
+    expect(ids(cubit.state)).toEqual({ s: [2, 1], a: [], b: [], c: [], d: [], f: [] });
+    expect(await fileText()).toBe(
+      `{"s":[${itemJson(2)},${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`,
+    );
+  });
+
+  it('refuses a drop on the tier that holds the item: no write, no change', async () => {
+    const recorder = recordingWrites();
+    const cubit = new MovieRankingsCubit(recorder);
+    await cubit.placeItem('b', item(1));
+    const state = cubit.state;
+    recorder.written.length = 0;
+
+    expect(await cubit.placeItem('b', { id: 1, photoUrl: '', title: 'renamed' })).toBe(false);
+    expect(recorder.written).toEqual([]);
+    expect(cubit.state).toBe(state);
+  });
+
+  it('keeps the three rankings apart, also before any file was read', async () => {
+    const movies = new MovieRankingsCubit();
+    const shows = new TvShowRankingsCubit();
+    const actors = new ActorRankingsCubit();
+    await movies.placeItem('s', item(1));
+
+    expect(shows.rankedCount() + actors.rankedCount()).toBe(0);
+    expect(shows.state.get('s')).toEqual([]);
+    await Promise.all([shows.loadRankings(), actors.loadRankings()]);
+    expect(await files.readTextFile('tv_show_rankings.json')).toBe(empty);
+    expect(await files.readTextFile('actor_rankings.json')).toBe(empty);
+  });
+
+  it.each([
+    [0, 2, [2, 3, 1]],
+    [2, 0, [3, 1, 2]],
+  ])('reorders a tier of three from %i to %i and writes it', async (from, to, expected) => {
+    const cubit = new MovieRankingsCubit();
+    for (const id of [1, 2, 3]) await cubit.placeItem('c', item(id));
+    await cubit.reorderItem('c', from, to);
+    expect(ids(cubit.state).c).toEqual(expected);
+    expect(await fileText()).toContain(`"c":[${expected.map(itemJson).join(',')}]`);
+  });
+
+  it('leaves an emptied tier as an empty list in the file', async () => {
+    const cubit = new MovieRankingsCubit();
+    await cubit.placeItem('d', item(1));
+    expect(await cubit.removeItem('d', item(1))).toBe(true);
+    expect(await fileText()).toBe(empty);
+  });
+
+  it('unranks an item from whichever tier holds it, and writes nothing when none does', async () => {
+    const recorder = recordingWrites();
+    const cubit = new MovieRankingsCubit(recorder);
+    await cubit.placeItem('b', item(1));
+    recorder.written.length = 0;
+
+    await cubit.unrankItem(item(2));
+    expect(recorder.written).toEqual([]);
+    await cubit.unrankItem({ id: 1, photoUrl: '', title: '' });
+    expect(cubit.isRanked(1)).toBe(false);
+    expect(await fileText()).toBe(empty);
+  });
+
+  it('shows missing tiers as empty and adds a tier key when an item is placed there', async () => {
+    await files.writeTextFile(file, `{"s":[${itemJson(1)}],"a":[]}`);
+    const cubit = new MovieRankingsCubit();
+    await cubit.loadRankings();
+    expect(cubit.state.get('c') ?? []).toEqual([]);
+
+    await cubit.placeItem('c', item(2));
+    expect(await fileText()).toBe(`{"s":[${itemJson(1)}],"a":[],"c":[${itemJson(2)}]}`);
+  });
+
+  it('reads the file before the first change of a run, so the change keeps what was ranked', async () => {
+    await files.writeTextFile(file, `{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`);
+    const cubit = new MovieRankingsCubit();
+    expect(await cubit.placeItem('f', item(2))).toBe(true);
+    expect(ids(cubit.state)).toEqual({ s: [1], a: [], b: [], c: [], d: [], f: [2] });
+    expect(await fileText()).toContain(`"s":[${itemJson(1)}]`);
+  });
+});
+
+describe('ranking writes that fail or overlap', () => {
+  it('shows a drop whose write failed, keeps the old file, and writes it at the next opening', async () => {
+    let broken = false;
+    const cubit = new MovieRankingsCubit(
+      filesWith({
+        renameFile: (from, to) => (broken ? fail('disk full') : files.renameFile(from, to)),
+      }),
+    );
+    await cubit.placeItem('s', item(1));
+    broken = true;
+
+    expect(await cubit.placeItem('a', item(2))).toBe(false);
+    expect(ids(cubit.state).a).toEqual([2]);
+    expect(await fileText()).toBe(`{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`);
+
+    await cubit.loadRankings();
+    expect(ids(cubit.state).a).toEqual([2]);
+    broken = false;
+    await cubit.loadRankings();
+    expect(ids(cubit.state).a).toEqual([2]);
+    expect(await fileText()).toBe(
+      `{"s":[${itemJson(1)}],"a":[${itemJson(2)}],"b":[],"c":[],"d":[],"f":[]}`,
+    );
+  });
+
+  it('writes quick changes in order, each with the whole ranking, so a slow write loses nothing', async () => {
+    const firstWrite = gate();
+    let calls = 0;
+    const recorder = recordingWrites(
+      filesWith({
+        renameFile: async (from, to) => {
+          if (++calls === 2) {
+            firstWrite.reached();
+            await firstWrite.opened;
+          }
+          return files.renameFile(from, to);
+        },
+      }),
+    );
+    const cubit = new MovieRankingsCubit(recorder);
+    await cubit.loadRankings();
+    const published: TierList[] = [];
+    cubit.subscribe(() => published.push(cubit.state));
+
+    const drops = [
+      cubit.placeItem('s', item(1)),
+      cubit.placeItem('a', item(2)),
+      cubit.placeItem('s', item(2)),
+      cubit.removeItem('s', item(1)),
+    ];
+    await firstWrite.waiting;
+    expect(published).toEqual([]);
+    expect(cubit.tierOf(item(1))).toBe('s');
+    firstWrite.open();
+
+    expect(await Promise.all(drops)).toEqual([true, true, true, true]);
+    expect(recorder.written.slice(1)).toEqual([
+      `{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`,
+      `{"s":[${itemJson(1)}],"a":[${itemJson(2)}],"b":[],"c":[],"d":[],"f":[]}`,
+      `{"s":[${itemJson(1)},${itemJson(2)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`,
+      `{"s":[${itemJson(2)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`,
+    ]);
+    expect(published.map((list) => ids(list).s)).toEqual([[1], [1], [1, 2], [2]]);
+    expect(await fileText()).toBe(recorder.written[4]);
+  });
+
+  it('lets a load issued after changes read what they wrote', async () => {
+    const cubit = new MovieRankingsCubit();
+    const placed = cubit.placeItem('b', item(5));
+    const load = cubit.loadRankings();
+    await Promise.all([placed, load]);
+    expect(ids(cubit.state).b).toEqual([5]);
+  });
+});

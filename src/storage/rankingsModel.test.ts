@@ -1,0 +1,184 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { listOf, parseJson } from '../data/json';
+import { Movie, RankedItem } from '../data/records';
+
+import { MovieRankingsCubit } from './MovieRankingsCubit';
+import { SavedMoviesCubit } from './SavedMoviesCubit';
+import { files } from './testFiles';
+import { readTierList, tierKeys, type TierKey, type TierList } from './TierList';
+
+type Op =
+  | { op: 'place'; tier: TierKey; id: number }
+  | { op: 'reorder'; tier: TierKey; from: number; to: number }
+  | { op: 'remove'; tier: TierKey; id: number }
+  | { op: 'unrank'; id: number }
+  | { op: 'toggle'; id: number };
+
+const id = fc.integer({ min: 1, max: 6 });
+const tier = fc.constantFrom(...tierKeys);
+const position = fc.integer({ min: -1, max: 4 });
+const op: fc.Arbitrary<Op> = fc.oneof(
+  fc.record({ op: fc.constant('place' as const), tier, id }),
+  fc.record({ op: fc.constant('reorder' as const), tier, from: position, to: position }),
+  fc.record({ op: fc.constant('remove' as const), tier, id }),
+  fc.record({ op: fc.constant('unrank' as const), id }),
+  fc.record({ op: fc.constant('toggle' as const), id }),
+);
+
+const movie = (n: number): Movie =>
+  Movie.fromJson(parseJson(`{"id":${n},"title":"Movie ${n}","poster_path":"/m${n}.jpg"}`));
+const ranked = (n: number) => RankedItem.fromMovie(movie(n));
+
+/** The plain model: tier contents and saved ids, most recent first. */
+class Model {
+  tiers = new Map<TierKey, number[]>(tierKeys.map((key) => [key, []]));
+  saved: number[] = [];
+
+  /** Applies the operation; answers what placeItem / removeItem answer, else undefined. */
+  apply(step: Op): boolean | undefined {
+    switch (step.op) {
+      case 'place': {
+        if (this.tiers.get(step.tier)?.includes(step.id)) return false;
+        this.unrank(step.id);
+        this.tiers.get(step.tier)?.push(step.id);
+        return true;
+      }
+      case 'reorder': {
+        const items = this.tiers.get(step.tier) ?? [];
+        const inside = (i: number) => i >= 0 && i < items.length;
+        if (inside(step.from) && inside(step.to)) {
+          const [moved] = items.splice(step.from, 1);
+          items.splice(step.to, 0, moved);
+        }
+        return undefined;
+      }
+      case 'remove':
+        this.tiers.set(
+          step.tier,
+          (this.tiers.get(step.tier) ?? []).filter((other) => other !== step.id),
+        );
+        return true;
+      case 'unrank':
+        this.unrank(step.id);
+        return undefined;
+      case 'toggle':
+        this.unrank(step.id);
+        this.saved = this.saved.includes(step.id)
+          ? this.saved.filter((other) => other !== step.id)
+          : [step.id, ...this.saved];
+        return undefined;
+    }
+  }
+
+  private unrank(n: number): void {
+    for (const [key, items] of this.tiers)
+      this.tiers.set(
+        key,
+        items.filter((o) => o !== n),
+      );
+  }
+}
+
+async function perform(
+  step: Op,
+  rankings: MovieRankingsCubit,
+  saved: SavedMoviesCubit,
+): Promise<boolean | undefined> {
+  switch (step.op) {
+    case 'place':
+      return rankings.placeItem(step.tier, ranked(step.id));
+    case 'reorder':
+      await rankings.reorderItem(step.tier, step.from, step.to);
+      return undefined;
+    case 'remove':
+      return rankings.removeItem(step.tier, ranked(step.id));
+    case 'unrank':
+      await rankings.unrankItem(ranked(step.id));
+      return undefined;
+    case 'toggle':
+      // What the save button does: out of the ranking first, then in or out of the collection.
+      await rankings.unrankItem(ranked(step.id));
+      await saved.toggle(movie(step.id));
+      return undefined;
+  }
+}
+
+const tierIds = (list: TierList) =>
+  Object.fromEntries(tierKeys.map((key) => [key, (list.get(key) ?? []).map((i) => i.id)]));
+
+async function expectAgreement(
+  model: Model,
+  rankings: MovieRankingsCubit,
+  saved: SavedMoviesCubit,
+): Promise<void> {
+  const expected = Object.fromEntries(model.tiers);
+  expect(tierIds(rankings.state)).toEqual(expected);
+  const all = [...rankings.state.values()].flat().map((item) => item.id);
+  expect(new Set(all).size).toBe(all.length);
+  expect(rankings.rankedCount()).toBe(all.length);
+
+  expect(tierIds(readTierList(await files.readTextFile('movie_rankings.json')))).toEqual(expected);
+  expect(saved.state.map((m) => m.id)).toEqual(model.saved);
+  const savedFile = (await files.fileExists('movies_watch_later.json'))
+    ? listOf(Movie).read(parseJson(await files.readTextFile('movies_watch_later.json')))
+    : [];
+  expect(savedFile.map((m) => m.id)).toEqual(model.saved);
+}
+
+async function fresh(loadFirst: boolean) {
+  for (const name of await files.listFiles()) await files.deleteFile(name);
+  const rankings = new MovieRankingsCubit();
+  const saved = new SavedMoviesCubit();
+  if (loadFirst) await Promise.all([rankings.loadRankings(), saved.load()]);
+  return { rankings, saved };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('rankings and saved movies against a model', () => {
+  it('agree with the model, in memory and on file, after every step', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.boolean(), fc.array(op, { maxLength: 25 }), async (loadFirst, ops) => {
+        const { rankings, saved } = await fresh(loadFirst);
+        const model = new Model();
+        for (const step of ops) {
+          const answer = await perform(step, rankings, saved);
+          const expected = model.apply(step);
+          if (step.op === 'place' || step.op === 'remove') expect(answer).toBe(expected);
+          await expectAgreement(model, rankings, saved);
+        }
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('agree with the model when all changes are made at once, without waiting', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(
+          op.filter((step) => step.op !== 'toggle'),
+          { minLength: 1, maxLength: 25 },
+        ),
+        async (ops) => {
+          const { rankings, saved } = await fresh(false);
+          const model = new Model();
+          const answers = ops.map((step) => perform(step, rankings, saved));
+          const expected = ops.map((step) => model.apply(step));
+          const results = await Promise.all(answers);
+          ops.forEach((step, i) => {
+            if (step.op === 'place' || step.op === 'remove') expect(results[i]).toBe(expected[i]);
+          });
+          await expectAgreement(model, rankings, saved);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});
