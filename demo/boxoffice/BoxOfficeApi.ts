@@ -1,0 +1,47 @@
+import type { Catalogue, RankingRow } from '../catalogue/types';
+import { type Reply, jsonReply } from '../http/reply';
+import type { JsonObject } from '../json';
+
+/** Id list: the film ids as decimal strings, "0" where the backend knows no movie database id. */
+function ids(rows: RankingRow[]): string[] {
+  return rows.map((r) => r.id);
+}
+
+/** Rows object keyed "0", "1", ... in ranking order, every value a string. */
+function rowsObject(rows: RankingRow[]): JsonObject {
+  return Object.fromEntries(rows.map((r, i) => [String(i), { ...r.row }]));
+}
+
+/**
+ * The six scripts of the box-office backend. The all-time pages run from 1; a page past the last
+ * (or a page that is not a positive number) answers an empty array of ids and an empty rows object.
+ */
+export class BoxOfficeApi {
+  constructor(private readonly catalogue: Catalogue) {}
+
+  handle(script: string, query: URLSearchParams): Reply | undefined {
+    const { weekendUs, weekendWorldwide, allTimePages } = this.catalogue.rankings;
+    switch (script) {
+      case 'getwkusid.php':
+        return jsonReply(200, ids(weekendUs));
+      case 'getwkus.php':
+        return jsonReply(200, rowsObject(weekendUs));
+      case 'getwkwrldid.php':
+        return jsonReply(200, ids(weekendWorldwide));
+      case 'getwkwrld.php':
+        return jsonReply(200, rowsObject(weekendWorldwide));
+      case 'getallwrldid.php':
+        return jsonReply(200, ids(this.page(allTimePages, query)));
+      case 'getallwrld.php':
+        return jsonReply(200, rowsObject(this.page(allTimePages, query)));
+      default:
+        return undefined;
+    }
+  }
+
+  private page(pages: RankingRow[][], query: URLSearchParams): RankingRow[] {
+    const text = query.get('page') ?? '1';
+    if (!/^\d+$/.test(text)) return [];
+    return pages[Number(text) - 1] ?? [];
+  }
+}

@@ -1,0 +1,55 @@
+import type { Catalogue } from './catalogue/types';
+import { escapeHtml } from './http/reply';
+
+function page(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escapeHtml(title)}</title>` +
+    `<style>body{font-family:sans-serif;margin:1.5em;line-height:1.5;background:#fff;color:#222}</style>` +
+    `</head><body>${body}</body></html>`
+  );
+}
+
+/** The terms page: one web link to another demo page and one mail link. */
+export function termsPage(origin: string): string {
+  return page(
+    'Terms of Service',
+    `<h1>Terms of Service</h1>` +
+      `<p>This is the demo backend's stand-in for the maker's terms page. By using the demo you agree ` +
+      `that every film, person and figure in it is made up.</p>` +
+      `<p>Read the <a id="privacy" href="${escapeHtml(origin)}/privacy">Privacy Policy</a>.</p>` +
+      `<p>Questions: <a id="mail" href="mailto:support@example.com">support@example.com</a></p>`,
+  );
+}
+
+export function privacyPage(origin: string): string {
+  return page(
+    'Privacy Policy',
+    `<h1>Privacy Policy</h1><p>The demo backend keeps nothing about you.</p>` +
+      `<p><a href="${escapeHtml(origin)}/tos">Back to the Terms of Service</a></p>`,
+  );
+}
+
+/** The video site's watch page (/watch?v=KEY) and its player frame (/embed/KEY). */
+export function videoPage(catalogue: Catalogue, key: string, embedded: boolean): string {
+  const found = catalogue.videosByKey.get(key);
+  const what = found ? `${found.video.name} (${found.film.title})` : 'an unknown video';
+  const heading = embedded ? 'Demo player' : 'Demo video site';
+  return page(
+    found ? found.video.name : 'Video',
+    `<h1>${heading}</h1><p>Playing video <code id="key">${escapeHtml(key)}</code>: ${escapeHtml(what)}.</p>`,
+  );
+}
+
+export function indexPage(): string {
+  return page(
+    'Cinetally demo backend',
+    `<h1>Cinetally demo backend</h1><ul>` +
+      `<li>/3/...: the movie database, version 3 (api_key required)</li>` +
+      `<li>/boxoffice/...: the box-office scripts</li>` +
+      `<li>/t/p/w500/FILE, /t/p/original/FILE: images</li>` +
+      `<li>/tos, /watch?v=KEY, /embed/KEY, /ping</li>` +
+      `<li>/__control/...: latency, faults, request log, reset</li></ul>`,
+  );
+}

@@ -1,0 +1,257 @@
+import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BoxOfficeApi } from './boxoffice/BoxOfficeApi';
+import { buildCatalogue } from './catalogue/buildCatalogue';
+import type { Catalogue } from './catalogue/types';
+import { DEFAULT_SEED } from './constants';
+import { FaultError, FaultList, type FaultSpec, applyFault, encodeBody } from './faults';
+import { type Reply, htmlReply, jsonReply } from './http/reply';
+import { type ImageSize, drawImage } from './images';
+import { indexPage, privacyPage, termsPage, videoPage } from './pages';
+import { INTERNAL_ERROR } from './tmdb/errors';
+import { TmdbApi } from './tmdb/TmdbApi';
+
+export interface DemoServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Added before every answer; `reset()` returns to it. */
+  latencyMs?: number;
+  seed?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Path and query exactly as received, e.g. "/3/movie/550?append_to_response=videos&...". */
+  url: string;
+}
+
+export interface DemoServer {
+  /** e.g. "http://127.0.0.1:8787", without a trailing slash. */
+  readonly origin: string;
+  readonly catalogue: Catalogue;
+  close(): Promise<void>;
+  setLatency(ms: number): void;
+  /** Adds a fault; throws on an invalid spec. */
+  fault(spec: FaultSpec): void;
+  clearFaults(): void;
+  /** The requests received since the last reset, in order (control requests excluded). */
+  requests(): LoggedRequest[];
+  /** Clears faults and the request log and restores the starting latency. */
+  reset(): void;
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-max-age': '600',
+};
+
+const catalogues = new Map<number, Catalogue>();
+
+function catalogueFor(seed: number): Catalogue {
+  let catalogue = catalogues.get(seed);
+  if (!catalogue) {
+    catalogue = buildCatalogue(seed);
+    catalogues.set(seed, catalogue);
+  }
+  return catalogue;
+}
+
+function plain(status: number, text: string): Reply {
+  return { status, mediaType: 'text/plain', text, headers: { 'cache-control': 'no-store' } };
+}
+
+function sleep(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+function send(res: ServerResponse, reply: Reply, charset?: string): void {
+  const { contentType, bytes } = encodeBody(reply.mediaType, reply.text, charset);
+  res.writeHead(reply.status, {
+    ...CORS,
+    ...reply.headers,
+    'content-type': contentType,
+    'content-length': String(bytes.length),
+  });
+  res.end(bytes);
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8').trim();
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FaultError('the control body is not JSON');
+  }
+}
+
+/** Starts the demo backend: the movie database, the box-office scripts, images and pages. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const startLatency = options.latencyMs ?? 0;
+  const catalogue = catalogueFor(options.seed ?? DEFAULT_SEED);
+  const tmdb = new TmdbApi(catalogue);
+  const boxOffice = new BoxOfficeApi(catalogue);
+  const faults = new FaultList();
+  let latency = startLatency;
+  let log: LoggedRequest[] = [];
+
+  const setLatency = (ms: number): void => {
+    if (!Number.isFinite(ms) || ms < 0)
+      throw new FaultError('latency must be a number of milliseconds, 0 or more');
+    latency = ms;
+  };
+  const reset = (): void => {
+    faults.clear();
+    log = [];
+    latency = startLatency;
+  };
+
+  function route(method: string, path: string, query: URLSearchParams, origin: string): Reply {
+    if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Only GET is served here.');
+    if (path.startsWith('/3/')) return tmdb.handle(path.slice(2), query);
+    const script = /^\/boxoffice\/([\w.-]+)$/.exec(path);
+    if (script) return boxOffice.handle(script[1], query) ?? plain(404, 'No such script.');
+    const image = /^\/t\/p\/(w\d+|original)(\/[^/]+)$/.exec(path);
+    if (image) {
+      const entry = catalogue.images.get(decodeURIComponent(image[2]));
+      if (!entry) return plain(404, 'No such image.');
+      const size: ImageSize = image[1] === 'original' ? 'original' : 'w500';
+      return {
+        status: 200,
+        mediaType: 'image/svg+xml',
+        text: drawImage(entry, size, image[2]),
+        headers: {
+          'cache-control': 'public, max-age=31536000, immutable',
+          etag: `"${size}${image[2]}"`,
+          'cross-origin-resource-policy': 'cross-origin',
+        },
+      };
+    }
+    const embed = /^\/embed\/([\w-]+)$/.exec(path);
+    if (embed) return htmlReply(200, videoPage(catalogue, embed[1], true));
+    switch (path) {
+      case '/':
+        return htmlReply(200, indexPage());
+      case '/tos':
+        return htmlReply(200, termsPage(origin));
+      case '/privacy':
+        return htmlReply(200, privacyPage(origin));
+      case '/watch':
+        return htmlReply(200, videoPage(catalogue, query.get('v') ?? '', false));
+      case '/ping':
+        return {
+          status: 204,
+          mediaType: 'text/plain',
+          text: '',
+          headers: { 'cache-control': 'no-store' },
+        };
+      default:
+        return plain(404, 'Not found.');
+    }
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
+    const body = req.method === 'POST' ? await readBody(req) : {};
+    const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    switch (action) {
+      case 'latency':
+        setLatency(Number(fields.ms));
+        break;
+      case 'fault':
+        faults.add(body);
+        break;
+      case 'clear-faults':
+        faults.clear();
+        break;
+      case 'reset':
+        reset();
+        break;
+      case 'requests':
+        send(
+          res,
+          jsonReply(
+            200,
+            log.map((r) => ({ ...r, query: { ...r.query } })),
+          ),
+        );
+        return;
+      default:
+        send(res, plain(404, 'No such control.'));
+        return;
+    }
+    res.writeHead(204, CORS);
+    res.end();
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    const controlAction = /^\/__control\/([\w-]+)$/.exec(path);
+    if (controlAction) {
+      await control(req, res, controlAction[1]);
+      return;
+    }
+    log.push({ method, path, query: Object.fromEntries(url.searchParams), url: req.url ?? '/' });
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const fault = faults.take(path, url.searchParams);
+    await sleep(latency + (fault?.delayMs ?? 0));
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
+    const reply = route(method, path, url.searchParams, origin);
+    send(res, fault ? applyFault(reply, fault) : reply, fault?.charset);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof FaultError) {
+        send(res, jsonReply(400, { error: error.message }));
+      } else {
+        send(res, jsonReply(500, INTERNAL_ERROR));
+      }
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    origin,
+    catalogue,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+    setLatency,
+    fault: (spec) => faults.add(spec),
+    clearFaults: () => faults.clear(),
+    requests: () => log.map((r) => ({ ...r, query: { ...r.query } })),
+    reset,
+  };
+}
