@@ -1,19 +1,41 @@
 import '@ionic/react/css/core.css';
+import '../ui/theme.css';
 
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { readBoolPreference } from '../platform/preferences';
+import { fixTextScale } from '../platform/textZoom';
+import { reportUnhandled } from '../platform/unhandled';
+import { ONBOARDING_KEY } from '../screens/onboarding/finishOnboarding';
+
+import { RootApp } from './RootApp';
 import { settings, settingsProblems } from './settings';
 
-setupIonicReact({ mode: 'md' });
+// Back is handled by the app's own page stack (platform/backButton), not by Ionic's.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 for (const problem of settingsProblems(settings)) console.warn(`Cinetally settings: ${problem}`);
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <IonApp>
-      <main>Cinetally</main>
-    </IonApp>
-  </StrictMode>,
-);
+/** Reads "onBoarding" once the preferences store answers; an unreadable store counts as a first run. */
+async function readOnboardingDone(): Promise<boolean | undefined> {
+  try {
+    return (await readBoolPreference(ONBOARDING_KEY)) === true ? true : undefined;
+  } catch (error) {
+    reportUnhandled(error);
+    return undefined;
+  }
+}
+
+async function start(): Promise<void> {
+  fixTextScale().catch(reportUnhandled);
+  const onboardingDone = await readOnboardingDone();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <RootApp onboardingDone={onboardingDone} />
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+
+import type { MovieRepository } from '../data/tmdb/MovieRepository';
+import { isDesktop } from '../platform/platform';
+import { HomeShell } from '../screens/home/HomeShell';
+import { ScopeProvider, useOwnedScope } from '../state/useHolder';
+import { NavigationStack } from '../ui/navigation';
+
+import { createMainScope } from './mainRegistry';
+
+export const APP_TITLE = 'Cinetally';
+
+/**
+ * The main frame: the registry of shared holders over the repository it was opened with, and the
+ * page stack whose first page is the home shell. Closing the frame closes its holders.
+ */
+export function MainApp({ repository }: { repository: MovieRepository }) {
+  const scope = useOwnedScope((parent) => createMainScope(repository, parent));
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <ScopeProvider scope={scope}>
+      <div
+        className={isDesktop() ? 'ct-main-app ct-density-compact' : 'ct-main-app'}
+        data-screen="main"
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <NavigationStack root={HomeShell} />
+      </div>
+    </ScopeProvider>
+  );
+}

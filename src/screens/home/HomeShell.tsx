@@ -1,0 +1,124 @@
+import { IonAlert } from '@ionic/react';
+import { Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
+
+import { settings } from '../../app/settings';
+import { exitApp } from '../../platform/backButton';
+import { platformName } from '../../platform/platform';
+import { adUnits } from '../../services/ads/adUnits';
+import { BannerAdView } from '../../services/ads/BannerAdView';
+import { createAdNetwork } from '../../services/ads/createAdNetwork';
+import { ShellAds } from '../../services/ads/ShellAds';
+import { Icon } from '../../ui/Icon';
+import { useRootBackHandler } from '../../ui/navigation';
+
+import { blurOnEmptyTap } from './blurOnEmptyTap';
+import './homeShell.css';
+import { tabPage } from './tabPages';
+import { PAGE_SWITCH_MS, pagesPassed, tabs } from './tabs';
+
+function createShellAds(): ShellAds {
+  const { network, secondMs } = createAdNetwork();
+  return new ShellAds({
+    network,
+    secondMs,
+    sdkKey: settings.adSdkKey,
+    units: adUnits(settings, platformName()),
+  });
+}
+
+/**
+ * The main frame's first page: five tab pages that only the tab bar and the back action switch,
+ * the banner, and the tab bar. Pages are built when first seen and then kept.
+ */
+export function HomeShell() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [confirmingExit, setConfirmingExit] = useState(false);
+  const [ads] = useState(createShellAds);
+  const indexRef = useRef(0);
+
+  useEffect(() => {
+    ads.start();
+  }, [ads]);
+
+  const goTo = (index: number) => {
+    const from = indexRef.current;
+    indexRef.current = index;
+    setBuilt((previous) => {
+      const passed = pagesPassed(from, index).filter((i) => !previous.has(i));
+      return passed.length === 0 ? previous : new Set([...previous, ...passed]);
+    });
+    setCurrentIndex(index);
+  };
+
+  const onTabSelected = (index: number) => {
+    goTo(index);
+    void ads.onTabTapped();
+  };
+
+  useRootBackHandler(() => {
+    if (confirmingExit) setConfirmingExit(false);
+    else if (indexRef.current !== 0) goTo(0);
+    else setConfirmingExit(true);
+  });
+
+  return (
+    <div
+      className="ct-home-shell"
+      data-screen="home"
+      onClick={(event: MouseEvent<HTMLDivElement>) => blurOnEmptyTap(event.target)}
+    >
+      <div className="ct-home-pages">
+        <div
+          className="ct-home-track"
+          style={{
+            transform: `translate3d(${-100 * currentIndex}%, 0, 0)`,
+            transitionDuration: `${PAGE_SWITCH_MS}ms`,
+          }}
+        >
+          {tabs.map((tab, index) => (
+            <div
+              key={tab.label}
+              className="ct-home-page"
+              style={{ left: `${index * 100}%` }}
+              inert={index !== currentIndex}
+              aria-hidden={index !== currentIndex}
+              data-tab-page={tab.label}
+            >
+              {built.has(index) && <Suspense fallback={null}>{tabPage(index)}</Suspense>}
+            </div>
+          ))}
+        </div>
+      </div>
+      <BannerAdView ads={ads} />
+      <nav className="ct-tab-bar" role="tablist" aria-label="Sections">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={index === currentIndex}
+            className={index === currentIndex ? 'ct-tab selected' : 'ct-tab'}
+            onClick={() => onTabSelected(index)}
+          >
+            <Icon name={tab.icon} size={24} />
+            <span className="ct-tab-label">{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+      <IonAlert
+        isOpen={confirmingExit}
+        header="Confirm Exit"
+        message="Are you sure you want to exit?"
+        buttons={[
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', role: 'confirm' },
+        ]}
+        onDidDismiss={(event) => {
+          setConfirmingExit(false);
+          if (event.detail.role === 'confirm') exitApp();
+        }}
+      />
+    </div>
+  );
+}
