@@ -21,7 +21,7 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
   readonly repository: FileLocalStorageRepository;
   private loading?: Promise<void>;
   private queue: Promise<unknown> = Promise.resolve();
-  /** The list of the last completed change; published once its save has finished. */
+  /** The list after the latest change; published once that change's save has finished. */
   private latest: readonly T[] = [];
 
   protected constructor(
@@ -47,8 +47,9 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
       const next = saved
         ? this.latest.filter((other) => other.id !== item.id)
         : [item, ...this.latest];
+      const text = writeJson(next.map((element) => this.kind.toJson(element)));
       this.latest = next;
-      await this.repository.save(writeJson(next.map((element) => this.kind.toJson(element))));
+      await this.repository.save(text);
       this.publishOpen(next);
     });
     return true;
