@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { MovieRepository } from '../data/tmdb/MovieRepository';
+import { TmdbClient } from '../data/tmdb/TmdbClient';
+import { tmdbConfig } from '../data/tmdb/TmdbConfig';
 import type { NetworkSeam } from '../platform/network';
 
 /** Test support only: what the connectivity check answers (undefined: ask the platform). */
@@ -57,4 +60,42 @@ export function deferred<T>(): {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+export interface StubAnswer {
+  readonly status?: number;
+  readonly body: unknown;
+  /** The answer is sent once this settles. */
+  readonly after?: Promise<unknown>;
+}
+
+/**
+ * A server that answers JSON per path (without query): `answer` gives the reply, or undefined for
+ * a 404 with a movie-database-like error body.
+ */
+export function startStubServer(
+  answer: (path: string, url: URL) => StubAnswer | undefined,
+): Promise<TestServer> {
+  return startTestServer((_request, url, response) => {
+    const reply = answer(url.pathname, url) ?? {
+      status: 404,
+      body: { status_code: 34, status_message: 'The resource you requested could not be found.' },
+    };
+    void Promise.resolve(reply.after).then(() => sendJson(response, reply.body, reply.status));
+  });
+}
+
+export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';
+
+/** The real repository and client against a local server; the box office lives under "/bo/". */
+export function repositoryOver(server: TestServer): MovieRepository {
+  return new MovieRepository(
+    new TmdbClient(
+      tmdbConfig({
+        apiOrigin: server.origin,
+        apiKey: TEST_API_KEY,
+        boxOfficeBaseUrl: `${server.origin}/bo/`,
+      }),
+    ),
+  );
 }
