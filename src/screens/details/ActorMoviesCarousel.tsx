@@ -29,6 +29,7 @@ export function ActorMoviesCarousel() {
           label={film.title ?? 'No title'}
           darken={false}
           style={{ aspectRatio: '2 / 3', height: '100%', margin: 2, boxSizing: 'border-box' }}
+          heroTag={`actor${film.posterPath ?? ''}`}
           onOpen={() => void openMovieDetails(nav, film, `actor${film.posterPath ?? ''}`)}
         />
       ))}

@@ -4,6 +4,7 @@ import { settings } from '../../app/settings';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { assets } from '../../ui/assets';
 import { formatVote } from '../../ui/format';
+import { Hero } from '../../ui/Hero';
 import { Icon } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 
@@ -20,6 +21,8 @@ export interface PosterCardProps {
   darken?: boolean;
   /** Grey behind the poster while it loads. */
   backdrop?: string;
+  /** Shared-element tag of the poster: opening the item flies it to the next page. */
+  heroTag?: string;
   style?: CSSProperties;
 }
 
@@ -32,9 +35,21 @@ export function PosterCard({
   caption,
   darken = true,
   backdrop,
+  heroTag,
   style,
 }: PosterCardProps) {
   const url = posterPath ? imageUrl(settings.tmdbImageBase, 'w500', posterPath) : undefined;
+  const image = (
+    <NetworkImage
+      src={url}
+      placeholder={assets.placeholder}
+      alt=""
+      width="100%"
+      height="100%"
+      fadeInMs={250}
+      style={{ backgroundColor: backdrop }}
+    />
+  );
   return (
     <button
       type="button"
@@ -44,27 +59,23 @@ export function PosterCard({
       onClick={onOpen}
       style={style}
     >
-      <NetworkImage
-        src={url}
-        placeholder={assets.placeholder}
-        alt=""
-        width="100%"
-        height="100%"
-        fadeInMs={250}
-        style={{ backgroundColor: backdrop }}
-        overlay={
-          <>
-            {darken && <div className="ct-darken" />}
-            {vote !== undefined && (
-              <span className="ct-card-caption">
-                <Icon name="star" size={15} color="#FFD740" />
-                {formatVote(vote)}
-              </span>
-            )}
-            {caption !== undefined && <span className="ct-card-name">{caption}</span>}
-          </>
-        }
-      />
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {heroTag ? (
+          <Hero tag={heroTag} style={{ width: '100%', height: '100%' }}>
+            {image}
+          </Hero>
+        ) : (
+          image
+        )}
+        {darken && <div className="ct-darken" />}
+        {vote !== undefined && (
+          <span className="ct-card-caption">
+            <Icon name="star" size={15} color="#FFD740" />
+            {formatVote(vote)}
+          </span>
+        )}
+        {caption !== undefined && <span className="ct-card-name">{caption}</span>}
+      </div>
     </button>
   );
 }

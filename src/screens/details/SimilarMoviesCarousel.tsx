@@ -36,6 +36,7 @@ export function SimilarMoviesCarousel() {
           label={film.title ?? 'No title'}
           vote={film.voteAverage}
           style={{ width: 150, margin: 2 }}
+          heroTag={`similar${film.posterPath ?? ''}`}
           onOpen={() => void openMovieDetails(nav, film, `similar${film.posterPath ?? ''}`)}
         />
       ))}
