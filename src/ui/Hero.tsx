@@ -46,7 +46,9 @@ async function waitForHero(tag: string, except: Element, timeoutMs: number) {
   for (;;) {
     const found = visibleHero(tag, except);
     if (found || performance.now() > deadline) return found;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    // Not a frame callback: rendering (and with it requestAnimationFrame) is paused while a view
+    // transition's update callback runs, so a frame wait would last until the browser gives up.
+    await new Promise((resolve) => setTimeout(resolve, 16));
   }
 }
 
