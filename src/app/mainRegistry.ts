@@ -5,9 +5,13 @@ import { MovieInfoCubit3 } from '../state/MovieInfoCubit3';
 import { MovieInfoCubit4 } from '../state/MovieInfoCubit4';
 import { Scope, started } from '../state/Scope';
 import { SearchCubit } from '../state/SearchCubit';
+import { ActorRankingsCubit } from '../storage/ActorRankingsCubit';
+import { MovieRankingsCubit } from '../storage/MovieRankingsCubit';
+import { RankingFilterCubit } from '../storage/RankingFilterCubit';
 import { SavedActorsCubit } from '../storage/SavedActorsCubit';
 import { SavedMoviesCubit } from '../storage/SavedMoviesCubit';
 import { SavedTvShowsCubit } from '../storage/SavedTvShowsCubit';
+import { TvShowRankingsCubit } from '../storage/TvShowRankingsCubit';
 
 /**
  * The main frame's registry, in its fixed order. Every holder is created on its first lookup, with
@@ -20,6 +24,10 @@ export function createMainScope(repository: MovieRepository, parent?: Scope): Sc
     .register(SavedMoviesCubit, () => started(new SavedMoviesCubit(), (c) => c.load()))
     .register(SavedTvShowsCubit, () => started(new SavedTvShowsCubit(), (c) => c.load()))
     .register(SavedActorsCubit, () => started(new SavedActorsCubit(), (c) => c.load()))
+    .register(MovieRankingsCubit, () => new MovieRankingsCubit())
+    .register(ActorRankingsCubit, () => new ActorRankingsCubit())
+    .register(TvShowRankingsCubit, () => new TvShowRankingsCubit())
+    .register(RankingFilterCubit, () => new RankingFilterCubit())
     .register(MovieInfoCubit2, () =>
       started(new MovieInfoCubit2(repository), (c) => c.loadFirstPage()),
     )

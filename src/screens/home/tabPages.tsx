@@ -1,19 +1,28 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 
-import { PlainTabPage } from './PlainTabPage';
+import { BoxOfficeTab } from '../boxoffice/BoxOfficeTab';
 
-/** What each tab shows, by index. Pages other than "Home" load lazily. */
+// Every tab but "Home" loads with its first showing.
+const LazyBoxOfficeTab = lazy(() =>
+  import('../boxoffice/BoxOfficeTab').then((m) => ({ default: m.BoxOfficeTab })),
+);
+const LazySearchTab = lazy(() =>
+  import('../search/SearchTab').then((m) => ({ default: m.SearchTab })),
+);
+const LazyMoreTab = lazy(() => import('../more/MoreTab').then((m) => ({ default: m.MoreTab })));
+
+/** What each tab shows, by index. */
 export function tabPage(index: number): ReactNode {
   switch (index) {
     case 0:
-      return <PlainTabPage title="Home" />;
+      return <BoxOfficeTab ranking="weekendWorldwide" />;
     case 1:
-      return <PlainTabPage title="US" />;
+      return <LazyBoxOfficeTab ranking="weekendUs" />;
     case 2:
-      return <PlainTabPage title="All Time" />;
+      return <LazyBoxOfficeTab ranking="allTime" />;
     case 3:
-      return <PlainTabPage title="Search" />;
+      return <LazySearchTab />;
     default:
-      return <PlainTabPage title="More" />;
+      return <LazyMoreTab />;
   }
 }

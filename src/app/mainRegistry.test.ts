@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { MovieRepository } from '../data/tmdb/MovieRepository';
+import { TmdbClient } from '../data/tmdb/TmdbClient';
+import { tmdbConfig } from '../data/tmdb/TmdbConfig';
+import { GenresCubit } from '../state/GenresCubit';
+import { MovieInfoCubit2 } from '../state/MovieInfoCubit2';
+import { MovieInfoCubit3 } from '../state/MovieInfoCubit3';
+import { MovieInfoCubit4 } from '../state/MovieInfoCubit4';
+import { SearchCubit } from '../state/SearchCubit';
+import { sendJson, setNetworkConnected, startTestServer, type TestServer } from '../state/testing';
+import { ActorRankingsCubit } from '../storage/ActorRankingsCubit';
+import { MovieRankingsCubit } from '../storage/MovieRankingsCubit';
+import { RankingFilterCubit } from '../storage/RankingFilterCubit';
+import { SavedActorsCubit } from '../storage/SavedActorsCubit';
+import { SavedMoviesCubit } from '../storage/SavedMoviesCubit';
+import { SavedTvShowsCubit } from '../storage/SavedTvShowsCubit';
+import { TvShowRankingsCubit } from '../storage/TvShowRankingsCubit';
+
+import { createMainScope } from './mainRegistry';
+
+let server: TestServer;
+let repository: MovieRepository;
+
+beforeAll(async () => {
+  setNetworkConnected(true);
+  // Box-office rankings of ten rows the movie database does not know; no movie database data.
+  const rows = Object.fromEntries(
+    Array.from({ length: 10 }, (_, i) => [String(i), { title: `R${i}` }]),
+  );
+  server = await startTestServer((_request, url, response) => {
+    if (url.pathname.endsWith('id.php')) sendJson(response, Array(10).fill('0'));
+    else if (url.pathname.startsWith('/bo/')) sendJson(response, rows);
+    else sendJson(response, { status_code: 34 }, 404);
+  });
+  repository = new MovieRepository(
+    new TmdbClient(
+      tmdbConfig({
+        apiOrigin: server.origin,
+        apiKey: '0123456789abcdef0123456789abcdef',
+        boxOfficeBaseUrl: `${server.origin}/bo/`,
+      }),
+    ),
+  );
+});
+
+afterAll(async () => {
+  setNetworkConnected(undefined);
+  await server.close();
+});
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+describe('the main frame registry', () => {
+  it('registers the shared holders in their fixed order', () => {
+    expect(createMainScope(repository).keys).toEqual([
+      GenresCubit,
+      SearchCubit,
+      SavedMoviesCubit,
+      SavedTvShowsCubit,
+      SavedActorsCubit,
+      MovieRankingsCubit,
+      ActorRankingsCubit,
+      TvShowRankingsCubit,
+      RankingFilterCubit,
+      MovieInfoCubit2,
+      MovieInfoCubit3,
+      MovieInfoCubit4,
+    ]);
+  });
+
+  it('creates nothing and requests nothing until a holder is looked up', async () => {
+    server.requests.length = 0;
+    const scope = createMainScope(repository);
+    await settle();
+    expect(server.requests).toEqual([]);
+    expect(scope.keys.some((key) => scope.hasCreated(key))).toBe(false);
+    scope.get(SearchCubit);
+    scope.get(RankingFilterCubit);
+    await settle();
+    expect(server.requests).toEqual([]);
+    scope.close();
+  });
+
+  it.each([
+    [GenresCubit, '/3/trending/movie/week'],
+    [MovieInfoCubit2, '/bo/getwkwrldid.php'],
+    [MovieInfoCubit3, '/bo/getwkusid.php'],
+    [MovieInfoCubit4, '/bo/getallwrldid.php'],
+  ])('starts the work of %o on its first lookup, once', async (key, path) => {
+    server.requests.length = 0;
+    const scope = createMainScope(repository);
+    const first = scope.get(key);
+    expect(scope.get(key)).toBe(first);
+    await expect.poll(() => server.requests.filter((r) => r.startsWith(path))).toHaveLength(1);
+    // The rankings publish their ten placeholders; the genre list fails and publishes nothing.
+    if (key !== GenresCubit) await expect.poll(() => first.revision).toBeGreaterThan(0);
+    await settle();
+    expect(server.requests.filter((r) => r.startsWith(path))).toHaveLength(1);
+    scope.close();
+    expect(first.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+
+import { pagesPassed } from './tabs';
+
+describe('pagesPassed', () => {
+  it.each([
+    [0, 4, [0, 1, 2, 3, 4]],
+    [4, 1, [4, 3, 2, 1]],
+    [2, 2, [2]],
+  ])('from %i to %i shows %j', (from, to, pages) => {
+    expect(pagesPassed(from, to)).toEqual(pages);
+  });
+});
