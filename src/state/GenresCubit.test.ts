@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Genre, Movie } from '../data/records';
 
-import { assignGenrePosters } from './GenresCubit';
+import { assignGenrePosters, GenresCubit } from './GenresCubit';
+import {
+  repositoryOver,
+  setNetworkConnected,
+  startStubServer,
+  type StubAnswer,
+  type TestServer,
+} from './testing';
 
 const movie = (id: number, genreIds: number[]): Movie => ({
   id,
@@ -44,5 +51,69 @@ describe('assignGenrePosters', () => {
 
   it('an empty genre list stays empty', () => {
     expect(assignGenrePosters([movie(A, [28])], [])).toEqual([]);
+  });
+});
+
+describe('GenresCubit', () => {
+  let server: TestServer;
+  let genresAnswer: StubAnswer;
+  beforeEach(async () => {
+    setNetworkConnected(true);
+    genresAnswer = {
+      body: {
+        genres: [
+          { id: 28, name: 'Action' },
+          { id: 12, name: 'Adventure' },
+        ],
+      },
+    };
+    server = await startStubServer((path) => {
+      if (path === '/3/trending/movie/week') {
+        return {
+          body: {
+            results: [
+              { id: 1, genre_ids: [12], poster_path: '/a.jpg' },
+              { id: 2, genre_ids: [28, 12], poster_path: '/b.jpg' },
+            ],
+          },
+        };
+      }
+      return path === '/3/genre/movie/list' ? genresAnswer : undefined;
+    });
+  });
+  afterEach(async () => {
+    setNetworkConnected(undefined);
+    await server.close();
+  });
+
+  it('asks for trending films, then genres, and publishes the genres with posters', async () => {
+    const cubit = new GenresCubit(repositoryOver(server));
+    await cubit.load();
+    expect(server.requests.map((r) => r.split('?')[0])).toEqual([
+      '/3/trending/movie/week',
+      '/3/genre/movie/list',
+    ]);
+    expect(cubit.state).toEqual([
+      { id: 28, name: 'Action', posterPath: '/b.jpg' },
+      { id: 12, name: 'Adventure', posterPath: '/a.jpg' },
+    ]);
+    expect(cubit.isLoading).toBe(false);
+  });
+
+  it('a refused genre request fails the whole load', async () => {
+    genresAnswer = { status: 401, body: { status_code: 7 } };
+    const cubit = new GenresCubit(repositoryOver(server));
+    await cubit.load();
+    expect(cubit.state).toBeUndefined();
+    expect(cubit.isLoading).toBe(true);
+  });
+
+  it('offline: no request, absent genres', async () => {
+    setNetworkConnected(false);
+    const cubit = new GenresCubit(repositoryOver(server));
+    await cubit.load();
+    expect(server.requests).toEqual([]);
+    expect(cubit.isLoading).toBe(false);
+    expect(cubit.state).toBeUndefined();
   });
 });

@@ -65,6 +65,8 @@ export function deferred<T>(): {
 export interface StubAnswer {
   readonly status?: number;
   readonly body: unknown;
+  /** Sent as is instead of `body` (for answers that are not JSON). */
+  readonly raw?: string;
   /** The answer is sent once this settles. */
   readonly after?: Promise<unknown>;
 }
@@ -81,7 +83,10 @@ export function startStubServer(
       status: 404,
       body: { status_code: 34, status_message: 'The resource you requested could not be found.' },
     };
-    void Promise.resolve(reply.after).then(() => sendJson(response, reply.body, reply.status));
+    void Promise.resolve(reply.after).then(() => {
+      if (reply.raw === undefined) sendJson(response, reply.body, reply.status);
+      else response.writeHead(reply.status ?? 200, { 'content-type': 'text/html' }).end(reply.raw);
+    });
   });
 }
 
