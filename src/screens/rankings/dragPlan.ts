@@ -157,3 +157,13 @@ export async function performDrop(
       return;
   }
 }
+
+/** Takes the item out of a tier (a double tap); a failed write prints the not-saved line. */
+export async function removeFromTier(
+  ranking: RankingEditor,
+  tier: TierKey,
+  item: RankedItem,
+  print: ConsolePrinter,
+): Promise<void> {
+  if (!(await ranking.removeItem(tier, item))) print(notSavedLine);
+}

@@ -1,0 +1,105 @@
+import { IonContent } from '@ionic/react';
+
+import { settings } from '../../app/settings';
+import { openUrl } from '../../platform/launcher';
+import { platformName } from '../../platform/platform';
+import { launchStoreReview } from '../../platform/review';
+import { fireAndForget } from '../../platform/unhandled';
+import { CollapsingHeader } from '../../ui/CollapsingHeader';
+import type { IconName } from '../../ui/Icon';
+import { useNavigator } from '../../ui/navigation';
+
+import { MoreTile } from './MoreTile';
+import { openAbout, openRankings, openTerms } from './openMorePages';
+import { storeListingUrl } from './storeListingUrl';
+
+interface Tile {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly icon: IconName;
+  readonly colour: string;
+  /** None: the tile is information only. */
+  readonly onTap?: () => void;
+}
+
+/** The "More" tab: a menu of six tiles about the app. */
+export function MoreTab() {
+  const nav = useNavigator();
+  const tiles: readonly Tile[] = [
+    {
+      title: 'Rank your saved\nmovies, tv shows, and actors',
+      icon: 'leaderboard',
+      colour: '#5E35B1',
+      onTap: () => fireAndForget(openRankings(nav)),
+    },
+    { title: 'Mail Us', subtitle: settings.supportEmail, icon: 'mail', colour: '#00897B' },
+    {
+      title: 'Share With Friends',
+      icon: 'share',
+      colour: '#1E88E5',
+      onTap: () => {
+        const url = storeListingUrl(platformName(), settings.appId, settings.iosAppStoreId);
+        if (url) fireAndForget(openUrl(url));
+      },
+    },
+    {
+      title: 'Privacy & Terms',
+      icon: 'privacy_tip',
+      colour: '#6D4C41',
+      onTap: () => fireAndForget(openTerms(nav)),
+    },
+    {
+      title: 'Your Opinion Matters To Us',
+      subtitle: 'Rate Us On The Playstore',
+      icon: 'rate_review',
+      colour: '#C2185B',
+      onTap: () => fireAndForget(launchStoreReview()),
+    },
+    {
+      title: 'About the app',
+      icon: 'info',
+      colour: '#546E7A',
+      onTap: () => fireAndForget(openAbout(nav)),
+    },
+  ];
+
+  return (
+    <IonContent fullscreen>
+      <CollapsingHeader expandedHeight={150} collapsedHeight={64}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: 12,
+            display: 'flex',
+            flexDirection: 'column',
+            color: '#FFFFFF',
+          }}
+        >
+          <span style={{ fontSize: 14, fontWeight: 500, color: 'var(--ct-pink)' }}>
+            Get to know
+          </span>
+          <h1 style={{ margin: 0, fontSize: 26, fontWeight: 700 }}>More about the app</h1>
+        </div>
+      </CollapsingHeader>
+      <ul
+        aria-label="More about the app"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: '8px 16px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        {tiles.map((tile) => (
+          <li key={tile.title}>
+            <MoreTile {...tile} />
+          </li>
+        ))}
+      </ul>
+    </IonContent>
+  );
+}

@@ -1,0 +1,145 @@
+import {
+  IonButton,
+  IonContent,
+  IonPage,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+
+import { ConnectivityCubit } from '../../state/ConnectivityCubit';
+import { useHolder } from '../../state/useHolder';
+import { Icon } from '../../ui/Icon';
+
+import { BackBar } from './BackBar';
+import { staysInTermsView, termsFramePermissions, termsFrameSandbox } from './termsNavigation';
+
+export interface TermsScreenProps {
+  title: string;
+  url: string;
+}
+
+/**
+ * A web page (the terms) in a sandboxed frame: a progress bar until the page has loaded, pull to
+ * refresh (or the reload button) to load it again, and "No Internet Connection" instead of the
+ * frame while offline; the frame loads by itself when the connection returns.
+ */
+export function TermsScreen({ title, url }: TermsScreenProps) {
+  const connectivity = useHolder(ConnectivityCubit);
+  const [progress, setProgress] = useState(0);
+  const [loadNumber, setLoadNumber] = useState(0);
+  const [currentUrl, setCurrentUrl] = useState(url);
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+
+  const reload = useCallback(() => {
+    setProgress(0);
+    setLoadNumber((n) => n + 1);
+  }, []);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    refresher.current = event.target as HTMLIonRefresherElement;
+    reload();
+  };
+
+  const onLoad = (frame: HTMLIFrameElement) => {
+    // Readable only while the page shares the app's origin; a foreign page keeps its URL to itself.
+    let location: string | undefined;
+    try {
+      location = frame.contentWindow?.location.href;
+    } catch {
+      location = undefined;
+    }
+    if (location && location !== 'about:blank') {
+      if (!staysInTermsView(location)) {
+        frame.src = currentUrl;
+        return;
+      }
+      setCurrentUrl(location);
+    }
+    setProgress(1);
+    void refresher.current?.complete();
+    refresher.current = null;
+  };
+
+  const shown = staysInTermsView(currentUrl);
+  return (
+    <IonPage>
+      <BackBar
+        title={title}
+        actions={
+          connectivity.isConnected && shown ? (
+            <IonButton aria-label="Reload" onClick={reload}>
+              <Icon name="refresh" />
+            </IonButton>
+          ) : undefined
+        }
+      />
+      <IonContent scrollY={connectivity.isConnected}>
+        {!connectivity.isConnected ? (
+          <CentredText text="No Internet Connection" />
+        ) : !shown ? (
+          <CentredText text="This page cannot be shown." />
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div
+                style={{
+                  position: 'relative',
+                  flex: 'none',
+                  padding: '6px 12px',
+                  fontSize: 12,
+                  color: 'rgba(255, 255, 255, 0.6)',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+                data-testid="terms-address"
+              >
+                {displayAddress(currentUrl)}
+                {progress < 1 && (
+                  <IonProgressBar
+                    value={progress}
+                    aria-label="Loading page"
+                    style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+                  />
+                )}
+              </div>
+              <iframe
+                key={loadNumber}
+                title={title}
+                src={currentUrl}
+                sandbox={termsFrameSandbox(currentUrl, window.location.origin)}
+                allow={termsFramePermissions}
+                referrerPolicy="strict-origin-when-cross-origin"
+                onLoad={(event) => onLoad(event.currentTarget)}
+                style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
+              />
+            </div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', height: '100%', padding: 24 }}>
+      <p style={{ margin: 0, fontWeight: 700, textAlign: 'center' }}>{text}</p>
+    </div>
+  );
+}
+
+function displayAddress(url: string): string {
+  try {
+    const { host, pathname } = new URL(url);
+    return host + (pathname === '/' ? '' : pathname);
+  } catch {
+    return url;
+  }
+}

@@ -1,0 +1,72 @@
+import type { TierKey } from '../../storage/TierList';
+
+import {
+  planDrop,
+  targetTier,
+  TierHoverTracker,
+  type DragMode,
+  type DragSource,
+  type DropAction,
+  type DropTarget,
+  type TierLookup,
+} from './dragPlan';
+import type { ConsolePrinter } from './rankingConsole';
+
+export interface Drag {
+  readonly mode: DragMode;
+  readonly source: DragSource;
+}
+
+export interface Hover {
+  readonly tier: TierKey;
+  readonly willing: boolean;
+}
+
+/**
+ * One drag at a time on the rankings screen, from pick-up to drop: follows the rows a carried
+ * item passes (with their console lines) and decides what the drop does.
+ */
+export class DragSession {
+  private drag: Drag | undefined;
+  private readonly hover: TierHoverTracker;
+
+  constructor(print: ConsolePrinter) {
+    this.hover = new TierHoverTracker(print);
+  }
+
+  get current(): Drag | undefined {
+    return this.drag;
+  }
+
+  start(source: DragSource, mode: DragMode): Drag {
+    this.drag = { source, mode: source.from === 'pool' ? 'carry' : mode };
+    return this.drag;
+  }
+
+  /** The item moved over `target`; answers the row it hovers and whether that row takes it. */
+  over(target: DropTarget | undefined, tiers: TierLookup): Hover | undefined {
+    const drag = this.drag;
+    if (drag?.mode !== 'carry') return undefined;
+    const tier = targetTier(target);
+    const willing = this.hover.over(tier, drag.source.item, tiers);
+    return tier === undefined ? undefined : { tier, willing };
+  }
+
+  /** The item was released over `target`: what to do with it. */
+  end(target: DropTarget | undefined, tiers: TierLookup): DropAction {
+    const drag = this.drag;
+    this.drag = undefined;
+    if (!drag) return { kind: 'none' };
+    const action = planDrop(drag.mode, drag.source, target, tiers);
+    if (drag.mode === 'carry') {
+      this.hover.finish(drag.source.item, action.kind === 'place' ? action.tier : undefined);
+    }
+    return action;
+  }
+
+  cancel(): void {
+    const drag = this.drag;
+    this.drag = undefined;
+    if (drag?.mode === 'carry') this.hover.finish(drag.source.item);
+  }
+}

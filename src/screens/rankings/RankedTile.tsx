@@ -1,0 +1,123 @@
+import { useSortable } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import type { CSSProperties } from 'react';
+
+import type { RankedItem } from '../../data/records';
+import type { TierKey } from '../../storage/TierList';
+import { assets } from '../../ui/assets';
+import { NetworkImage } from '../../ui/NetworkImage';
+
+import type { DoubleTapDetector } from './DoubleTapDetector';
+import { DragHandle } from './DragHandle';
+import type { DragMode } from './dragPlan';
+import { itemKey } from './itemKey';
+import { pictureUrl } from './pictureUrl';
+import { tierLabel } from './rankingKinds';
+import { useTaps } from './useTaps';
+
+export const tileWidth = 100;
+export const tileHeight = 85;
+
+/** The picture of a ranked item as a tier tile (also its drag copy). */
+export function TilePicture({ item }: { item: RankedItem }) {
+  return (
+    <NetworkImage
+      src={pictureUrl(item.photoUrl)}
+      placeholder={assets.placeholder}
+      alt=""
+      fadeInMs={250}
+      fadeOutMs={250}
+      width={tileWidth}
+      height={tileHeight}
+      radius={10}
+    />
+  );
+}
+
+export interface RankedTileProps {
+  tier: TierKey;
+  index: number;
+  count: number;
+  item: RankedItem;
+  /** The mode of the drag in progress, if any. */
+  dragMode: DragMode | undefined;
+  taps: DoubleTapDetector;
+  onActions: () => void;
+  onRemove: () => void;
+}
+
+/** One item of a tier: its picture, a handle that carries it away, a long press that reorders it. */
+export function RankedTile({
+  tier,
+  index,
+  count,
+  item,
+  dragMode,
+  taps,
+  onActions,
+  onRemove,
+}: RankedTileProps) {
+  const key = itemKey(tier, index, item.id);
+  const {
+    setNodeRef,
+    setActivatorNodeRef,
+    listeners,
+    attributes,
+    transform,
+    transition,
+    isDragging,
+  } = useSortable({ id: key, data: { type: 'tile', tier, index, item } });
+  const onClick = useTaps(key, taps, onActions, onRemove);
+  const title = item.title ?? '';
+  const reordering = isDragging && dragMode === 'reorder';
+
+  const style: CSSProperties = {
+    position: 'relative',
+    flex: 'none',
+    width: tileWidth,
+    height: tileHeight,
+    marginRight: 8,
+    borderRadius: 10,
+    transform: CSS.Translate.toString(transform),
+    transition,
+    opacity: reordering ? 0.35 : 1,
+    touchAction: 'pan-x',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
+  };
+  return (
+    <li
+      ref={setNodeRef}
+      style={style}
+      {...listeners}
+      onContextMenu={(event) => event.preventDefault()}
+      data-item-key={key}
+    >
+      <button
+        type="button"
+        aria-label={`${title}, tier ${tierLabel(tier)}, ${index + 1} of ${count}`}
+        aria-haspopup="dialog"
+        onClick={onClick}
+        style={{
+          display: 'block',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          borderRadius: 10,
+        }}
+      >
+        <TilePicture item={item} />
+      </button>
+      <DragHandle
+        title={title}
+        variant="black"
+        padding={4}
+        iconSize={16}
+        setRef={setActivatorNodeRef}
+        attributes={attributes}
+        style={{ left: 4, bottom: 4 }}
+      />
+    </li>
+  );
+}

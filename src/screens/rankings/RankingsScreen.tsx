@@ -1,0 +1,229 @@
+import {
+  DndContext,
+  DragOverlay,
+  type DragEndEvent,
+  type DragOverEvent,
+  type DragStartEvent,
+} from '@dnd-kit/core';
+import { IonActionSheet, IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+
+import type { RankedItem } from '../../data/records';
+import { fireAndForget, reportUnhandled } from '../../platform/unhandled';
+import { useHolder, useScope } from '../../state/useHolder';
+import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
+import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
+import { RankingFilterCubit } from '../../storage/RankingFilterCubit';
+import { tierKeys, type TierKey } from '../../storage/TierList';
+import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import { Icon } from '../../ui/Icon';
+import { BackBar } from '../more/BackBar';
+
+import { DoubleTapDetector } from './DoubleTapDetector';
+import { dragAnnouncements } from './dragAnnouncements';
+import { performDrop, removeFromTier, type DragSource, type TierLookup } from './dragPlan';
+import { dragModeOf, useRankingSensors } from './dragSensors';
+import { DragSession, type Drag, type Hover } from './DragSession';
+import { actionChoices, performItemAction, type MenuSubject } from './itemActions';
+import { poolContent } from './poolContent';
+import { TilePicture } from './RankedTile';
+import { dropTargetOf, rankingCollisions } from './rankingCollisions';
+import { printToConsole } from './rankingConsole';
+import { rankingKind } from './rankingKinds';
+import { RankingKindSelector } from './RankingKindSelector';
+import { ActorPhoto, PosterCopy, RankingPool } from './RankingPool';
+import { shareRanking } from './shareRanking';
+import { TierRow } from './TierRow';
+import { useRankingData } from './useRankingData';
+
+function sourceOf(data: unknown): DragSource | undefined {
+  const d = data as
+    { type?: string; item?: RankedItem; tier?: TierKey; index?: number } | undefined;
+  if (!d?.item) return undefined;
+  if (d.type === 'card') return { from: 'pool', item: d.item };
+  if (d.type === 'tile' && d.tier !== undefined && d.index !== undefined) {
+    return { from: 'tier', tier: d.tier, index: d.index, item: d.item };
+  }
+  return undefined;
+}
+
+/**
+ * The tier-list editor: six tiers of the selected kind above a panel with that kind's saved items
+ * and the kind selector. Items move by dragging (handles carry, a long press reorders), by double
+ * tapping (out of the tier), by keyboard, or through each item's action menu.
+ */
+export function RankingsScreen() {
+  const scope = useScope();
+  const filterCubit = useHolder(RankingFilterCubit);
+  const kind = rankingKind(filterCubit.state);
+  const { ranking, saved } = useRankingData(kind.filter);
+  const list = ranking.state;
+
+  useEffect(() => {
+    // Every opening re-reads the three rankings, movies first, none waiting for another.
+    for (const key of [MovieRankingsCubit, ActorRankingsCubit, TvShowRankingsCubit]) {
+      fireAndForget(scope.get(key).loadRankings());
+    }
+  }, [scope]);
+
+  const lookup = useMemo<TierLookup>(
+    () => ({
+      holds: (tier, id) => list.get(tier)?.some((item) => item.id === id) ?? false,
+      length: (tier) => list.get(tier)?.length ?? 0,
+    }),
+    [list],
+  );
+  const unranked = saved.filter((entry) => !ranking.isRanked(entry.item.id));
+  const content = poolContent(saved.length, unranked.length);
+
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const [hover, setHover] = useState<Hover | undefined>(undefined);
+  const [menu, setMenu] = useState<MenuSubject | undefined>(undefined);
+  const [sharing, setSharing] = useState(false);
+  const [shareFailed, setShareFailed] = useState(false);
+  const [taps] = useState(() => new DoubleTapDetector());
+  const sensors = useRankingSensors();
+  // The drag for the event handlers and the collision detection, which run outside rendering;
+  // `drag` (state) is its copy for drawing.
+  const [session] = useState(() => new DragSession(printToConsole));
+  const [collisions] = useState(() =>
+    rankingCollisions(() => {
+      const current = session.current;
+      return {
+        mode: current?.mode ?? 'carry',
+        tier: current?.source.from === 'tier' ? current.source.tier : undefined,
+      };
+    }),
+  );
+
+  const onDragStart = (event: DragStartEvent) => {
+    const source = sourceOf(event.active.data.current);
+    if (!source) return;
+    setDrag(session.start(source, dragModeOf(event.activatorEvent)));
+  };
+
+  const onDragOver = (event: DragOverEvent) => {
+    setHover(session.over(dropTargetOf(event.over), lookup));
+  };
+
+  const onDragEnd = (event: DragEndEvent) => {
+    const action = session.end(dropTargetOf(event.over), lookup);
+    setDrag(undefined);
+    setHover(undefined);
+    fireAndForget(performDrop(ranking, action, printToConsole));
+  };
+
+  const onDragCancel = () => {
+    session.cancel();
+    setDrag(undefined);
+    setHover(undefined);
+  };
+
+  const share = async () => {
+    setSharing(true);
+    try {
+      await shareRanking(kind, ranking.state);
+    } catch (error) {
+      setShareFailed(true);
+      reportUnhandled(error);
+    } finally {
+      setSharing(false);
+    }
+  };
+
+  const shareButton = (
+    <IonButton aria-label="Share ranking as image" disabled={sharing} onClick={() => void share()}>
+      {sharing ? (
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+      ) : (
+        <Icon name="share" />
+      )}
+    </IonButton>
+  );
+
+  return (
+    <IonPage style={{ background: '#0E0E0E' }}>
+      <BackBar title="Rankings" actions={shareButton} />
+      <DndContext
+        sensors={sensors}
+        collisionDetection={collisions}
+        accessibility={{ announcements: dragAnnouncements }}
+        onDragStart={onDragStart}
+        onDragOver={onDragOver}
+        onDragEnd={onDragEnd}
+        onDragCancel={onDragCancel}
+      >
+        <IonContent style={{ '--background': '#0E0E0E' } as CSSProperties}>
+          <div style={{ padding: '4px 12px 8px' }}>
+            {tierKeys.map((tier) => (
+              <TierRow
+                key={tier}
+                tier={tier}
+                items={list.get(tier) ?? []}
+                dragMode={drag?.mode}
+                hover={hover?.tier === tier ? (hover.willing ? 'willing' : 'refusing') : undefined}
+                taps={taps}
+                onActions={(index, item) =>
+                  setMenu({ from: 'tier', item, tier, index, count: list.get(tier)?.length ?? 0 })
+                }
+                onRemove={(item) =>
+                  fireAndForget(removeFromTier(ranking, tier, item, printToConsole))
+                }
+              />
+            ))}
+          </div>
+        </IonContent>
+        <div style={{ flex: 'none', background: '#000000' }}>
+          <div style={{ height: 16 }} />
+          <RankingPool
+            kind={kind}
+            content={content}
+            entries={unranked}
+            onActions={(item) => setMenu({ from: 'pool', item })}
+          />
+          <RankingKindSelector
+            selected={kind.filter}
+            onSelect={(filter) => filterCubit.selectKind(filter)}
+          />
+          <div style={{ height: 20 }} />
+        </div>
+        {createPortal(
+          <DragOverlay dropAnimation={null}>
+            {drag &&
+              (drag.source.from === 'tier' ? (
+                <TilePicture item={drag.source.item} />
+              ) : kind.look === 'round' ? (
+                <ActorPhoto item={drag.source.item} />
+              ) : (
+                <PosterCopy item={drag.source.item} />
+              ))}
+          </DragOverlay>,
+          document.body,
+        )}
+      </DndContext>
+      <IonActionSheet
+        isOpen={menu !== undefined}
+        header={menu?.item.title ?? undefined}
+        buttons={[
+          ...(menu ? actionChoices(menu) : []).map((choice) => ({
+            text: choice.text,
+            role: choice.action.kind === 'remove' ? 'destructive' : undefined,
+            handler: () => {
+              if (menu)
+                fireAndForget(performItemAction(ranking, menu.item, choice.action, printToConsole));
+            },
+          })),
+          { text: 'Cancel', role: 'cancel' },
+        ]}
+        onDidDismiss={() => setMenu(undefined)}
+      />
+      <IonToast
+        isOpen={shareFailed}
+        message="The ranking could not be shared."
+        duration={3000}
+        onDidDismiss={() => setShareFailed(false)}
+      />
+    </IonPage>
+  );
+}

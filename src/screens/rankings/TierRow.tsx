@@ -1,0 +1,108 @@
+import { useDroppable } from '@dnd-kit/core';
+import {
+  horizontalListSortingStrategy,
+  SortableContext,
+  type SortingStrategy,
+} from '@dnd-kit/sortable';
+
+import type { RankedItem } from '../../data/records';
+import type { TierKey } from '../../storage/TierList';
+
+import type { DoubleTapDetector } from './DoubleTapDetector';
+import type { DragMode } from './dragPlan';
+import { itemKey } from './itemKey';
+import { RankedTile, tileHeight } from './RankedTile';
+import { tierColours, tierLabel } from './rankingKinds';
+
+/** Carried items never push the tiles of a row aside; only a reorder does. */
+const noShift: SortingStrategy = () => null;
+
+export interface TierRowProps {
+  tier: TierKey;
+  items: readonly RankedItem[];
+  dragMode: DragMode | undefined;
+  /** Whether a carried item hovers over this row, and whether the row takes it. */
+  hover: 'willing' | 'refusing' | undefined;
+  taps: DoubleTapDetector;
+  onActions: (index: number, item: RankedItem) => void;
+  onRemove: (item: RankedItem) => void;
+}
+
+/** A tier: its coloured label and the drop area with the tier's tiles in order. */
+export function TierRow({ tier, items, dragMode, hover, taps, onActions, onRemove }: TierRowProps) {
+  const { setNodeRef } = useDroppable({ id: `tier:${tier}`, data: { type: 'tier', tier } });
+  // An item without a picture path has no tile (it still counts as ranked).
+  const shown = items.flatMap((item, index) =>
+    item.photoUrl === undefined ? [] : [{ item, index }],
+  );
+  const label = tierLabel(tier);
+  return (
+    <section aria-label={`Tier ${label}`} style={{ display: 'flex', marginBottom: 6 }}>
+      <div
+        aria-hidden="true"
+        style={{
+          flex: 'none',
+          width: 80,
+          height: tileHeight,
+          borderRadius: 10,
+          background: tierColours[tier],
+          color: '#000000',
+          fontSize: 20,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {label}
+      </div>
+      <div style={{ flex: 'none', width: 8 }} />
+      <div
+        ref={setNodeRef}
+        data-tier={tier}
+        data-hover={hover}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: tileHeight,
+          borderRadius: 10,
+          background: '#202020',
+          overflow: 'hidden',
+          boxShadow: hover === 'willing' ? 'inset 0 0 0 2px #FF4081' : undefined,
+        }}
+      >
+        <SortableContext
+          id={`tier-items:${tier}`}
+          items={shown.map(({ item, index }) => itemKey(tier, index, item.id))}
+          strategy={dragMode === 'reorder' ? horizontalListSortingStrategy : noShift}
+        >
+          <ul
+            aria-label={`Tier ${label} items`}
+            style={{
+              display: 'flex',
+              height: '100%',
+              margin: 0,
+              padding: 0,
+              listStyle: 'none',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {shown.map(({ item, index }) => (
+              <RankedTile
+                key={itemKey(tier, index, item.id)}
+                tier={tier}
+                index={index}
+                count={items.length}
+                item={item}
+                dragMode={dragMode}
+                taps={taps}
+                onActions={() => onActions(index, item)}
+                onRemove={() => onRemove(item)}
+              />
+            ))}
+          </ul>
+        </SortableContext>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,88 @@
+import {
+  KeyboardSensor,
+  MouseSensor,
+  PointerSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type SensorDescriptor,
+  type SensorOptions,
+} from '@dnd-kit/core';
+import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
+import type { KeyboardEvent, MouseEvent, PointerEvent, TouchEvent } from 'react';
+
+import type { DragMode } from './dragPlan';
+
+/** Marks the drag handle of a tile or card; a drag that starts on it carries the item. */
+export const handleAttribute = 'data-drag-handle';
+
+function onHandle(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`[${handleAttribute}]`) !== null;
+}
+
+/** How a drag started tells what it does: on a handle it carries the item, elsewhere it reorders. */
+export function dragModeOf(activatorEvent: Event | null): DragMode {
+  return onHandle(activatorEvent?.target ?? null) ? 'carry' : 'reorder';
+}
+
+/** A pointer (finger, pen, mouse) on a drag handle: the drag starts after a few pixels. */
+class HandlePointerSensor extends PointerSensor {
+  static override activators = [
+    {
+      eventName: 'onPointerDown' as const,
+      handler: (event: PointerEvent, options: SensorOptions) =>
+        onHandle(event.target) && PointerSensor.activators[0].handler(event, options),
+    },
+  ];
+}
+
+/** A long press on a tier tile (not on its handle) with the mouse starts a reorder. */
+class LongPressMouseSensor extends MouseSensor {
+  static override activators = [
+    {
+      eventName: 'onMouseDown' as const,
+      handler: (event: MouseEvent, options: SensorOptions) =>
+        !onHandle(event.target) && MouseSensor.activators[0].handler(event, options),
+    },
+  ];
+}
+
+/** A long press with a finger; touch events let the sensor stop the strip from scrolling meanwhile. */
+class LongPressTouchSensor extends TouchSensor {
+  static override activators = [
+    {
+      eventName: 'onTouchStart' as const,
+      handler: (event: TouchEvent, options: SensorOptions) =>
+        !onHandle(event.target) && TouchSensor.activators[0].handler(event, options),
+    },
+  ];
+}
+
+/** Space or Enter on a focused handle picks the item up; arrows move it; Space or Enter drops it. */
+class HandleKeyboardSensor extends KeyboardSensor {
+  static override activators = [
+    {
+      eventName: 'onKeyDown' as const,
+      handler: (
+        event: KeyboardEvent,
+        options: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[1],
+        context: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[2],
+      ) => onHandle(event.target) && KeyboardSensor.activators[0].handler(event, options, context),
+    },
+  ];
+}
+
+export const longPressMs = 500;
+
+export function useRankingSensors(): SensorDescriptor<SensorOptions>[] {
+  return useSensors(
+    useSensor(HandlePointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(LongPressMouseSensor, {
+      activationConstraint: { delay: longPressMs, tolerance: 6 },
+    }),
+    useSensor(LongPressTouchSensor, {
+      activationConstraint: { delay: longPressMs, tolerance: 8 },
+    }),
+    useSensor(HandleKeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+}

@@ -1,0 +1,45 @@
+import { RankingFilter } from '../../storage/RankingFilterCubit';
+import type { TierKey } from '../../storage/TierList';
+import type { IconName } from '../../ui/Icon';
+
+export interface RankingKind {
+  readonly filter: RankingFilter;
+  readonly label: string;
+  readonly icon: IconName;
+  /** Height of the pool strip. */
+  readonly stripHeight: number;
+  /** Films and TV shows are shown as poster cards, actors as round photos. */
+  readonly look: 'card' | 'round';
+}
+
+/** The kind selector's segments, in order. */
+export const rankingKinds: readonly RankingKind[] = [
+  { filter: RankingFilter.movies, label: 'Movies', icon: 'movie', stripHeight: 120, look: 'card' },
+  { filter: RankingFilter.tvShows, label: 'TV Shows', icon: 'tv', stripHeight: 120, look: 'card' },
+  {
+    filter: RankingFilter.actors,
+    label: 'Actors',
+    icon: 'person',
+    stripHeight: 110,
+    look: 'round',
+  },
+];
+
+export function rankingKind(filter: RankingFilter): RankingKind {
+  return rankingKinds.find((kind) => kind.filter === filter) ?? rankingKinds[0];
+}
+
+/** Fill of each tier's label box. */
+export const tierColours: Readonly<Record<TierKey, string>> = {
+  s: '#F08683',
+  a: '#F5C188',
+  b: '#FAE08C',
+  c: '#FFFF91',
+  d: '#CCFD8F',
+  f: '#A0FD8E',
+};
+
+/** Keys are lower-case in memory and in the files; the screen shows them upper-case. */
+export function tierLabel(tier: TierKey): string {
+  return tier.toUpperCase();
+}
