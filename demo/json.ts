@@ -18,35 +18,27 @@ export interface JsonObject {
   [key: string]: JsonValue | undefined;
 }
 
-function writeReal(value: number): string {
+function realText(value: number): string {
   if (!Number.isFinite(value)) throw new Error(`not a finite real: ${value}`);
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-function writeInteger(value: number): string {
-  if (!Number.isSafeInteger(value))
+// JSON.stringify does the work; a Real goes through it as a marked string that is then unquoted.
+// The mark starts with U+0000, which stringify escapes and no catalogue text contains.
+const MARK = '\u0000real:';
+const MARKED = /"\\u0000real:([^"]*)"/g;
+
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Real) return MARK + realText(value.value);
+  if (typeof value === 'string' && value.startsWith(MARK))
+    throw new Error('text cannot start with U+0000');
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) {
     throw new Error(`not an integer: ${value} (wrap reals in real())`);
-  return String(value);
+  }
+  return value;
 }
 
 export function writeJson(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (value instanceof Real) return writeReal(value.value);
-  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
-  switch (typeof value) {
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'number':
-      return writeInteger(value);
-    case 'string':
-      return JSON.stringify(value);
-    default: {
-      const parts: string[] = [];
-      for (const [key, member] of Object.entries(value)) {
-        if (member !== undefined) parts.push(`${JSON.stringify(key)}:${writeJson(member)}`);
-      }
-      return `{${parts.join(',')}}`;
-    }
-  }
+  return JSON.stringify(value, replacer).replace(MARKED, '$1');
 }

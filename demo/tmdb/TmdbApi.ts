@@ -198,22 +198,29 @@ export class TmdbApi {
   /** with_cast takes ids joined by "," (all of them) or "|" (any of them). */
   private discover(query: URLSearchParams): Reply {
     const page = pageOf(query);
-    let films = this.catalogue.films;
+    const sortBy = query.get('sort_by') ?? 'popularity.desc';
     const withCast = query.get('with_cast');
-    if (withCast) {
+    const withGenres = query.get('with_genres');
+    let films: Film[];
+    if (withCast && /^\d+$/.test(withCast)) {
+      films = this.filmsOf(Number(withCast));
+    } else if (withCast) {
       const any = withCast.includes('|');
       const ids = withCast.split(/[,|]/).map(Number);
-      films = films.filter((f) => {
+      films = this.byPopularity.filter((f) => {
         const cast = new Set(f.cast.map((c) => c.personId));
         return any ? ids.some((id) => cast.has(id)) : ids.every((id) => cast.has(id));
       });
+    } else {
+      films = this.byPopularity;
     }
-    const withGenres = query.get('with_genres');
     if (withGenres) {
       const ids = withGenres.split(/[,|]/).map(Number);
       films = films.filter((f) => ids.every((id) => f.genreIds.includes(id)));
     }
-    return jsonReply(200, paged(sortFilms(films, query.get('sort_by')), page, movieListItem));
+    // The lists above are already in popularity order.
+    if (sortBy !== 'popularity.desc') films = sortFilms(films, sortBy);
+    return jsonReply(200, paged(films, page, movieListItem));
   }
 
   private similarMovies(id: number, query: URLSearchParams): Reply {
