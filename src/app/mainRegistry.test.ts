@@ -7,7 +7,9 @@ import { GenresCubit } from '../state/GenresCubit';
 import { MovieInfoCubit2 } from '../state/MovieInfoCubit2';
 import { MovieInfoCubit3 } from '../state/MovieInfoCubit3';
 import { MovieInfoCubit4 } from '../state/MovieInfoCubit4';
+import type { Key } from '../state/Scope';
 import { SearchCubit } from '../state/SearchCubit';
+import type { StateHolder } from '../state/StateHolder';
 import { sendJson, setNetworkConnected, startTestServer, type TestServer } from '../state/testing';
 import { ActorRankingsCubit } from '../storage/ActorRankingsCubit';
 import { MovieRankingsCubit } from '../storage/MovieRankingsCubit';
@@ -84,7 +86,7 @@ describe('the main frame registry', () => {
     scope.close();
   });
 
-  it.each([
+  it.each<[Key<StateHolder<unknown>>, string]>([
     [GenresCubit, '/3/trending/movie/week'],
     [MovieInfoCubit2, '/bo/getwkwrldid.php'],
     [MovieInfoCubit3, '/bo/getwkusid.php'],
