@@ -17,7 +17,8 @@ const nativePlugins = {
 export default tseslint.config(
   {
     ignores: [
-      'dist/**',
+      'dist*/**',
+      '.tmp/**',
       'node_modules/**',
       'android/**',
       'ios/**',
