@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+
+import { buildCatalogue } from './catalogue/buildCatalogue';
+import { DEMO_API_KEY } from './constants';
+import { demoEnv } from './demoEnv';
+
+describe('the synthetic catalogue', () => {
+  it('is the same for the same seed and differs for another', () => {
+    const a = buildCatalogue(7);
+    const b = buildCatalogue(7);
+    const c = buildCatalogue(8);
+    expect(a.films.map((f) => f.title)).toEqual(b.films.map((f) => f.title));
+    expect(a.rankings).toEqual(b.rankings);
+    expect(a.films.map((f) => f.title)).not.toEqual(c.films.map((f) => f.title));
+  });
+
+  it('is big enough and has the awkward entries', () => {
+    const catalogue = buildCatalogue();
+    expect(catalogue.films.length).toBeGreaterThanOrEqual(300);
+    expect(catalogue.people.length).toBeGreaterThanOrEqual(150);
+    expect(catalogue.shows.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(catalogue.films.map((f) => f.title)).size).toBe(catalogue.films.length);
+    expect(catalogue.people.filter((p) => p.profilePath === null).length).toBeGreaterThan(1);
+    expect(catalogue.people.filter((p) => p.deathday !== null).length).toBeGreaterThan(1);
+    expect(catalogue.shows.some((s) => s.genreIds.some((g) => g > 10758))).toBe(true);
+    const keys = catalogue.films.flatMap((f) => f.videos.map((v) => v.key));
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const key of keys) expect(key).toMatch(/^[\w-]{11}$/);
+  });
+
+  it('uses no surname of a person in any title or show name', () => {
+    const catalogue = buildCatalogue();
+    const titles = [
+      ...catalogue.films.map((f) => f.title),
+      ...catalogue.shows.map((s) => s.name),
+    ].map((t) => t.toLowerCase());
+    const surnames = new Set(
+      catalogue.people.map((p) => p.name.split(' ').slice(1).join(' ').toLowerCase()),
+    );
+    for (const surname of surnames) expect(titles.filter((t) => t.includes(surname))).toEqual([]);
+  });
+});
+
+describe('demoEnv', () => {
+  it('matches the settings the commands use', async () => {
+    const scriptPath = '../scripts/env.mjs';
+    const scripts = (await import(/* @vite-ignore */ scriptPath)) as {
+      DEMO_API_KEY: string;
+      demoEnv: (origin: string) => Record<string, string>;
+    };
+    expect(scripts.DEMO_API_KEY).toBe(DEMO_API_KEY);
+    expect(demoEnv('http://127.0.0.1:9')).toEqual(scripts.demoEnv('http://127.0.0.1:9'));
+  });
+});
