@@ -5,8 +5,11 @@ import { assetUrl } from './assets';
 export interface NetworkImageProps {
   /** The image URL, or none (then the placeholder stays). */
   src: string | undefined | null;
-  /** Asset path shown while the image loads and when there is no URL. */
-  placeholder: string;
+  /**
+   * Asset path shown while the image loads and when there is no URL; without it the box shows
+   * only its own background until the image arrives.
+   */
+  placeholder?: string;
   /** Asset path shown when the image fails to load; without it the area stays empty. */
   errorImage?: string;
   /** Accessible text of the image. */
@@ -80,7 +83,7 @@ export function NetworkImage({
       }}
       data-image-phase={url ? phase : 'none'}
     >
-      {showPlaceholder && (
+      {showPlaceholder && placeholder !== undefined && (
         <img
           src={assetUrl(placeholder)}
           alt=""

@@ -1,0 +1,49 @@
+import { settings } from '../../app/settings';
+import { imageUrl } from '../../data/tmdb/imageUrl';
+import { Hero } from '../../ui/Hero';
+import { Icon } from '../../ui/Icon';
+import { NetworkImage } from '../../ui/NetworkImage';
+
+import { posterHeroTag, voteCaption } from './searchResultsLayout';
+
+export interface PosterResultCardProps {
+  posterPath: string | undefined;
+  /** The card's accessible name (the title). */
+  label: string;
+  voteAverage: number | undefined;
+  onOpen: () => void;
+}
+
+/** A found film or show: the poster, which flies into the details page, and its vote. */
+export function PosterResultCard({
+  posterPath,
+  label,
+  voteAverage,
+  onOpen,
+}: PosterResultCardProps) {
+  const vote = voteCaption(voteAverage);
+  return (
+    <button
+      type="button"
+      role="listitem"
+      className="ct-search-poster"
+      aria-label={label}
+      onClick={onOpen}
+    >
+      <Hero tag={posterHeroTag(posterPath)} style={{ width: '100%', height: '100%' }}>
+        <NetworkImage
+          src={imageUrl(settings.tmdbImageBase, 'w500', posterPath)}
+          width="100%"
+          height="100%"
+          fadeInMs={250}
+        />
+      </Hero>
+      {vote !== undefined && (
+        <span className="ct-search-vote">
+          <Icon name="star" size={10} color="#FFEB3B" />
+          {vote}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,133 @@
+import { SavedActor } from '../../data/records';
+import { SearchCubit } from '../../state/SearchCubit';
+import { useHolder } from '../../state/useHolder';
+import { Carousel } from '../../ui/Carousel';
+import { Icon } from '../../ui/Icon';
+import { useNavigator } from '../../ui/navigation';
+import { Shimmer } from '../../ui/Shimmer';
+import { openActorDetails, openMovieDetails, openTvShowDetails } from '../details/open';
+
+import { ActorResultCard } from './ActorResultCard';
+import { PosterResultCard } from './PosterResultCard';
+import {
+  PROMPT_TEXT,
+  posterHeroTag,
+  quotedQuery,
+  searchResultsLayout,
+} from './searchResultsLayout';
+
+const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
+
+function ActorPlaceholders() {
+  return (
+    <Carousel height={100} label="Loading actors" className="ct-search-strip">
+      {PLACEHOLDERS.map((i) => (
+        <div key={i} className="ct-search-actor">
+          <Shimmer width={70} height={70} radius="50%" style={{ flex: 'none' }} />
+        </div>
+      ))}
+    </Carousel>
+  );
+}
+
+function PosterPlaceholders({ label }: { label: string }) {
+  return (
+    <Carousel height={150} label={label} className="ct-search-strip">
+      {PLACEHOLDERS.map((i) => (
+        <Shimmer key={i} className="ct-search-poster" radius={1} />
+      ))}
+    </Carousel>
+  );
+}
+
+/** The prompt, the no-records message, or the three result strips, from the search holder. */
+export function SearchResultsView() {
+  const search = useHolder(SearchCubit);
+  const nav = useNavigator();
+  const layout = searchResultsLayout(search.state, search.hasQuery);
+
+  if (layout.face === 'prompt') {
+    return (
+      <div className="ct-search-message">
+        <Icon name="search" size={100} color="rgba(255, 255, 255, 0.5)" />
+        <p className="ct-search-message-text">{PROMPT_TEXT}</p>
+      </div>
+    );
+  }
+  if (layout.face === 'noRecords') {
+    return (
+      <div className="ct-search-message">
+        <Icon name="search_off" size={100} color="rgba(255, 255, 255, 0.5)" />
+        <p className="ct-search-message-text">
+          {'No records found for\n'}
+          <b className="ct-search-query">{quotedQuery(search.lastQuery)}</b>
+        </p>
+      </div>
+    );
+  }
+
+  // A new answer starts every strip at its beginning; switching tabs keeps the positions.
+  const answer = search.revision;
+  return (
+    <div className="ct-search-results">
+      <h2 className="ct-search-section">{layout.actors.title}</h2>
+      {layout.actors.isEmpty ? (
+        <ActorPlaceholders />
+      ) : (
+        <Carousel key={`actors-${answer}`} height={100} label="Actors" className="ct-search-strip">
+          {layout.actors.shown.map((actor, index) => (
+            <ActorResultCard
+              key={`${actor.id}-${index}`}
+              actor={actor}
+              onOpen={() =>
+                void openActorDetails(
+                  nav,
+                  actor.id ?? 0,
+                  actor.name ?? '',
+                  SavedActor.fromActor(actor),
+                )
+              }
+            />
+          ))}
+        </Carousel>
+      )}
+
+      <h2 className="ct-search-section">{layout.movies.title}</h2>
+      <div className="ct-search-gap" />
+      {layout.movies.isEmpty ? (
+        <PosterPlaceholders label="Loading movies" />
+      ) : (
+        <Carousel key={`movies-${answer}`} height="20vh" label="Movies" className="ct-search-strip">
+          {layout.movies.shown.map((movie, index) => (
+            <PosterResultCard
+              key={`${movie.id}-${index}`}
+              posterPath={movie.posterPath}
+              label={movie.title ?? 'No title'}
+              voteAverage={movie.voteAverage}
+              onOpen={() => void openMovieDetails(nav, movie, posterHeroTag(movie.posterPath))}
+            />
+          ))}
+        </Carousel>
+      )}
+
+      <div className="ct-search-gap" />
+      <h2 className="ct-search-section">{layout.tvShows.title}</h2>
+      <div className="ct-search-gap" />
+      {layout.tvShows.isEmpty ? (
+        <PosterPlaceholders label="Loading TV shows" />
+      ) : (
+        <Carousel key={`tv-${answer}`} height="20vh" label="TV Shows" className="ct-search-strip">
+          {layout.tvShows.shown.map((show, index) => (
+            <PosterResultCard
+              key={`${show.id}-${index}`}
+              posterPath={show.posterPath}
+              label={show.name ?? 'No title'}
+              voteAverage={show.voteAverage}
+              onOpen={() => void openTvShowDetails(nav, show)}
+            />
+          ))}
+        </Carousel>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { ConnectivityCubit } from '../../state/ConnectivityCubit';
+import { Debouncer } from '../../state/Debouncer';
+import { SearchCubit } from '../../state/SearchCubit';
+import { useHolder, useScope } from '../../state/useHolder';
+import { CollapsingHeader } from '../../ui/CollapsingHeader';
+
+import { SearchField } from './SearchField';
+import { SearchResultsView } from './SearchResultsView';
+import './search.css';
+
+/** Quiet time after the last keystroke before the text is searched. */
+export const SEARCH_DELAY_MS = 700;
+
+/**
+ * The search tab: the collapsing header, the pinned field, and the results (or the connectivity
+ * notice while offline). The field's text and its debouncer live as long as the tab; the results
+ * live in the search holder.
+ */
+export function SearchTab() {
+  const connectivity = useHolder(ConnectivityCubit);
+  const search = useScope().get(SearchCubit);
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const onChange = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    // Searches whatever the field holds when the delay is over.
+    debouncer.run(() => void search.searchAll(textRef.current));
+  };
+  const onClear = () => {
+    textRef.current = '';
+    setText('');
+    debouncer.run(() => void search.searchAll(''));
+  };
+
+  return (
+    <IonContent className="ct-search-content">
+      <CollapsingHeader
+        expandedHeight="20vh"
+        collapsedHeight={56}
+        pinned={
+          <div className="ct-search-bar">
+            <SearchField text={text} onChange={onChange} onClear={onClear} />
+          </div>
+        }
+      >
+        <div className="ct-search-titles">
+          <div className="ct-search-kicker">SEARCH</div>
+          <div className="ct-search-title">Find everything</div>
+        </div>
+      </CollapsingHeader>
+      {connectivity.isConnected ? (
+        <SearchResultsView />
+      ) : (
+        <div className="ct-search-offline" role="status">
+          No Internet Connection
+        </div>
+      )}
+    </IonContent>
+  );
+}

@@ -1,0 +1,68 @@
+import type { Actor, Movie, TvShow } from '../../data/records';
+import type { SearchResults } from '../../state/SearchResults';
+import { formatVote } from '../../ui/format';
+
+/** What the results area shows. */
+export type SearchFace = 'prompt' | 'noRecords' | 'results';
+
+export interface ResultSection<T> {
+  /** "Actors - (3)": the count is of every result, shown or not. */
+  readonly title: string;
+  /** The results that get a card (those with a picture), in the answered order. */
+  readonly shown: readonly T[];
+  /** No results at all: the strip shows its shimmering placeholders. */
+  readonly isEmpty: boolean;
+}
+
+export interface SearchResultsLayout {
+  readonly face: SearchFace;
+  readonly actors: ResultSection<Actor>;
+  readonly movies: ResultSection<Movie>;
+  readonly tvShows: ResultSection<TvShow>;
+}
+
+/** An image path that can form an image URL: absent and empty paths get no card. */
+function hasPicture(path: string | undefined): boolean {
+  return path !== undefined && path !== '';
+}
+
+function section<T>(label: string, all: readonly T[], picture: (item: T) => string | undefined) {
+  return {
+    title: `${label} - (${all.length})`,
+    shown: all.filter((item) => hasPicture(picture(item))),
+    isEmpty: all.length === 0,
+  };
+}
+
+/** The face and the three sections for the current state of the search holder. */
+export function searchResultsLayout(
+  results: SearchResults,
+  hasQuery: boolean,
+): SearchResultsLayout {
+  const anyResults =
+    results.actors.length > 0 || results.movies.length > 0 || results.tvShows.length > 0;
+  return {
+    face: anyResults ? 'results' : hasQuery ? 'noRecords' : 'prompt',
+    actors: section('Actors', results.actors, (actor) => actor.profilePath),
+    movies: section('Movies', results.movies, (movie) => movie.posterPath),
+    tvShows: section('TV Shows', results.tvShows, (show) => show.posterPath),
+  };
+}
+
+/** The prompt shown before anything has been searched. */
+export const PROMPT_TEXT = 'Enter a query above to look for \na movie, tv show, or actor';
+
+/** The query as the no-records face quotes it. */
+export function quotedQuery(query: string): string {
+  return `"${query}"`;
+}
+
+/** The shared-element tag of a result poster, matched by the movie details header. */
+export function posterHeroTag(posterPath: string | undefined): string {
+  return `upcoming${posterPath ?? ''}`;
+}
+
+/** A card's vote caption: films always have one (0.0 without a vote), shows only with a vote. */
+export function voteCaption(voteAverage: number | undefined): string | undefined {
+  return voteAverage === undefined ? undefined : formatVote(voteAverage);
+}
