@@ -37,8 +37,11 @@ export function RankingCardFrame({
     >
       <Hero tag={heroTagOf(row)} className="ct-bo-poster">
         <NetworkImage
-          src={imageUrl(settings.tmdbImageBase, 'w500', row.posterPath ?? '')}
-          placeholder={assets.loadingGrey}
+          // A row without a film has no image to ask for: it shows the error image at once.
+          src={
+            tappable ? imageUrl(settings.tmdbImageBase, 'w500', row.posterPath ?? '') : undefined
+          }
+          placeholder={tappable ? assets.loadingGrey : assets.imageError}
           errorImage={assets.imageError}
           fadeOutMs={300}
           fadeInMs={700}
