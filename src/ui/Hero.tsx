@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /**
- * Shared-element ("hero") flights between pages, keyed by a text tag, over the browser's View
- * Transitions: the element tagged on the page that is left flies to the element with the same tag
- * on the page that appears. Without View Transitions (or with reduced motion) pages just change.
+ * Shared-element ("hero") flights between pages, keyed by a text tag: a copy of the tagged element
+ * on the page being left flies to where the element with the same tag sits on the page that
+ * appears, which stays hidden until the copy lands. Without a tagged element on either side (or
+ * with reduced motion) the pages just change.
  */
 export interface HeroProps {
   tag: string;
@@ -21,12 +22,7 @@ export function Hero({ tag, children, className, style }: HeroProps) {
   );
 }
 
-/** A valid, stable view-transition-name for a tag (tags hold paths such as "nowplaying/abc.jpg"). */
-export function heroName(tag: string): string {
-  let hash = 0;
-  for (let i = 0; i < tag.length; i++) hash = (Math.imul(hash, 31) + tag.charCodeAt(i)) | 0;
-  return `ct-hero-${(hash >>> 0).toString(36)}`;
-}
+export const HERO_FLIGHT_MS = 300;
 
 /** The tagged element the user can see now (hidden pages have no box). */
 function visibleHero(tag: string, except?: Element): HTMLElement | undefined {
@@ -46,43 +42,71 @@ async function waitForHero(tag: string, except: Element, timeoutMs: number) {
   for (;;) {
     const found = visibleHero(tag, except);
     if (found || performance.now() > deadline) return found;
-    // Not a frame callback: rendering (and with it requestAnimationFrame) is paused while a view
-    // transition's update callback runs, so a frame wait would last until the browser gives up.
     await new Promise((resolve) => setTimeout(resolve, 16));
   }
 }
 
-function canFly(): boolean {
-  return (
-    typeof document.startViewTransition === 'function' &&
-    !matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function frame(box: DOMRect): Keyframe {
+  return {
+    left: `${box.left}px`,
+    top: `${box.top}px`,
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+  };
 }
 
 /**
- * Runs `change` (a page change that shows a new page at once) as a flight of the `tag` element.
- * Resolves when the change has happened; the flight may still be running.
+ * Runs `change` (a page change that shows the new page at once) with a flight of the `tag`
+ * element. Resolves when the change has happened; the flight may still be running.
  */
 export async function flyHero(tag: string, change: () => Promise<void>): Promise<void> {
-  const source = canFly() ? visibleHero(tag) : undefined;
-  if (!source) {
+  const source = reducedMotion() ? undefined : visibleHero(tag);
+  if (!source || typeof source.animate !== 'function') {
     await change();
     return;
   }
-  const name = heroName(tag);
-  let target: HTMLElement | undefined;
-  source.style.viewTransitionName = name;
-  const transition = document.startViewTransition(async () => {
-    source.style.viewTransitionName = '';
-    await change();
-    target = await waitForHero(tag, source, 1000);
-    if (target) target.style.viewTransitionName = name;
+  const from = source.getBoundingClientRect();
+  const copy = source.cloneNode(true) as HTMLElement;
+  copy.removeAttribute('data-hero-tag');
+  copy.querySelectorAll('[data-hero-tag]').forEach((e) => e.removeAttribute('data-hero-tag'));
+  copy.setAttribute('aria-hidden', 'true');
+  Object.assign(copy.style, {
+    position: 'fixed',
+    margin: '0',
+    zIndex: '99999',
+    pointerEvents: 'none',
+    boxSizing: 'border-box',
+    ...frame(from),
   });
-  const cleanUp = () => {
-    source.style.viewTransitionName = '';
-    if (target) target.style.viewTransitionName = '';
-  };
-  transition.finished.then(cleanUp, cleanUp);
-  // The change itself must not fail silently, whatever happens to the animation.
-  await transition.updateCallbackDone;
+  document.body.append(copy);
+  try {
+    await change();
+  } catch (error) {
+    copy.remove();
+    throw error;
+  }
+  void waitForHero(tag, source, 1000).then((target) => {
+    if (!target) {
+      copy
+        .animate([{ opacity: 1 }, { opacity: 0 }], HERO_FLIGHT_MS)
+        .finished.finally(() => copy.remove());
+      return;
+    }
+    target.style.visibility = 'hidden';
+    const land = () => {
+      copy.remove();
+      target.style.visibility = '';
+    };
+    copy
+      .animate([frame(from), frame(target.getBoundingClientRect())], {
+        duration: HERO_FLIGHT_MS,
+        easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+        fill: 'forwards',
+      })
+      .finished.then(land, land);
+  });
 }
