@@ -47,6 +47,7 @@ export function MoreTile({ title, subtitle, icon, colour, onTap }: MoreTileProps
     display: 'flex',
     alignItems: 'center',
     gap: 14,
+    boxSizing: 'border-box',
     width: '100%',
     minHeight: 76,
     padding: '14px 16px',

@@ -37,7 +37,6 @@ export const termsFramePermissions = [
   'usb',
   'serial',
   'hid',
-  'bluetooth',
   'midi',
   'payment',
   'clipboard-read',

@@ -11,6 +11,17 @@ export interface RankingKindSelectorProps {
   onSelect: (filter: RankingFilter) => void;
 }
 
+const segment = {
+  '--padding-start': '4px',
+  '--padding-end': '4px',
+  '--color-checked': 'var(--ct-purple)',
+  '--indicator-color': 'var(--ct-purple)',
+  minWidth: 0,
+  textTransform: 'none',
+  letterSpacing: 0,
+  fontSize: 14,
+} as CSSProperties;
+
 /** "Movies", "TV Shows", "Actors": which kind the tiers and the pool show. */
 export function RankingKindSelector({ selected, onSelect }: RankingKindSelectorProps) {
   return (
@@ -24,7 +35,7 @@ export function RankingKindSelector({ selected, onSelect }: RankingKindSelectorP
       style={{ margin: '0 12px', width: 'auto', '--background': '#1A1A1A' } as CSSProperties}
     >
       {rankingKinds.map((kind) => (
-        <IonSegmentButton key={kind.filter} value={kind.filter} layout="icon-start">
+        <IonSegmentButton key={kind.filter} value={kind.filter} layout="icon-start" style={segment}>
           <Icon name={kind.icon} size={20} />
           <IonLabel>{kind.label}</IonLabel>
         </IonSegmentButton>

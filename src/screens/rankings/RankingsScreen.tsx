@@ -34,6 +34,7 @@ import { rankingKind } from './rankingKinds';
 import { RankingKindSelector } from './RankingKindSelector';
 import { ActorPhoto, PosterCopy, RankingPool } from './RankingPool';
 import { shareRanking } from './shareRanking';
+import { snapCenterToPointer } from './snapCenterToPointer';
 import { TierRow } from './TierRow';
 import { useRankingData } from './useRankingData';
 
@@ -189,7 +190,7 @@ export function RankingsScreen() {
           <div style={{ height: 20 }} />
         </div>
         {createPortal(
-          <DragOverlay dropAnimation={null}>
+          <DragOverlay dropAnimation={null} modifiers={[snapCenterToPointer]}>
             {drag &&
               (drag.source.from === 'tier' ? (
                 <TilePicture item={drag.source.item} />
