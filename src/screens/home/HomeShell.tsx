@@ -14,7 +14,7 @@ import { useRootBackHandler } from '../../ui/navigation';
 import { blurOnEmptyTap } from './blurOnEmptyTap';
 import './homeShell.css';
 import { tabPage } from './tabPages';
-import { PAGE_SWITCH_MS, pagesPassed, tabs } from './tabs';
+import { PAGE_SWITCH_MS, tabs } from './tabs';
 
 function createShellAds(): ShellAds {
   const { network, secondMs } = createAdNetwork();
@@ -36,20 +36,37 @@ export function HomeShell() {
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [ads] = useState(createShellAds);
   const indexRef = useRef(0);
+  const pagesRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     ads.start();
   }, [ads]);
 
   const goTo = (index: number) => {
-    const from = indexRef.current;
     indexRef.current = index;
-    setBuilt((previous) => {
-      const passed = pagesPassed(from, index).filter((i) => !previous.has(i));
-      return passed.length === 0 ? previous : new Set([...previous, ...passed]);
-    });
     setCurrentIndex(index);
   };
+
+  // A page is built the first time any of it shows in the page area, which includes the pages
+  // passed during an animated switch.
+  useEffect(() => {
+    const area = pagesRef.current;
+    if (!area) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const seen = entries
+          .filter((entry) => entry.intersectionRatio > 0)
+          .map((entry) => Number((entry.target as HTMLElement).dataset.tabIndex));
+        if (seen.length === 0) return;
+        setBuilt((previous) =>
+          seen.every((i) => previous.has(i)) ? previous : new Set([...previous, ...seen]),
+        );
+      },
+      { root: area, threshold: [0, 0.001, 0.5, 1] },
+    );
+    area.querySelectorAll('[data-tab-index]').forEach((page) => observer.observe(page));
+    return () => observer.disconnect();
+  }, []);
 
   const onTabSelected = (index: number) => {
     goTo(index);
@@ -68,7 +85,7 @@ export function HomeShell() {
       data-screen="home"
       onClick={(event: MouseEvent<HTMLDivElement>) => blurOnEmptyTap(event.target)}
     >
-      <div className="ct-home-pages">
+      <div className="ct-home-pages" ref={pagesRef}>
         <div
           className="ct-home-track"
           style={{
@@ -84,6 +101,7 @@ export function HomeShell() {
               inert={index !== currentIndex}
               aria-hidden={index !== currentIndex}
               data-tab-page={tab.label}
+              data-tab-index={index}
             >
               {built.has(index) && <Suspense fallback={null}>{tabPage(index)}</Suspense>}
             </div>

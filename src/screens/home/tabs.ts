@@ -16,14 +16,3 @@ export const tabs: readonly TabSpec[] = [
 
 /** Page switch animation. */
 export const PAGE_SWITCH_MS = 500;
-
-/**
- * The pages an animated switch from `from` to `to` shows on its way (both ends included): each is
- * built the first time it comes into view.
- */
-export function pagesPassed(from: number, to: number): number[] {
-  const step = to >= from ? 1 : -1;
-  const passed: number[] = [];
-  for (let i = from; i !== to + step; i += step) passed.push(i);
-  return passed;
-}

@@ -1,0 +1,159 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import type { PlatformName } from '../../src/platform/testSeam';
+import type { AdsScript } from '../../src/services/ads/StandInAdNetwork';
+
+import { expect, setSeam } from './demo';
+
+/** The key under which the web preferences store keeps "onBoarding". */
+export const ONBOARDING_STORAGE_KEY = 'CapacitorStorage.onBoarding';
+
+export interface OpenAppOptions {
+  /** Start as a returning user (true, the default) or as a first run. */
+  onboarded?: boolean;
+  /** The platform the app code sees. */
+  platform?: PlatformName;
+  /** Splash duration; 0 (the default) skips it. Tests of the splash pass 5000 or leave it out. */
+  splashMs?: number;
+  /** The ad stand-in's script. By default interstitials never load, so no ad covers the app. */
+  ads?: AdsScript;
+  /** Further seam settings. */
+  seam?: Record<string, unknown>;
+  /** Wait until this screen shows; default: the home shell (onboarded) or nothing. */
+  waitFor?: 'home' | 'splash' | 'onboarding' | 'none';
+}
+
+/** Opens the app at its start, after setting the seam and the stored onboarding flag. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  const onboarded = options.onboarded ?? true;
+  await setSeam(page, {
+    splashMs: options.splashMs ?? 0,
+    ads: options.ads ?? { interstitialLoads: [], then: 'never' },
+    ...(options.platform ? { platform: options.platform } : {}),
+    ...options.seam,
+  });
+  if (onboarded) {
+    await page.addInitScript((key) => localStorage.setItem(key, 'true'), ONBOARDING_STORAGE_KEY);
+  }
+  await page.goto('/');
+  const waitFor = options.waitFor ?? (onboarded ? 'home' : 'none');
+  if (waitFor !== 'none') await expect(screen(page, waitFor)).toBeVisible();
+}
+
+/** The root element of a top-level screen. */
+export function screen(page: Page, name: 'home' | 'splash' | 'onboarding' | 'main'): Locator {
+  return page.locator(`[data-screen="${name}"]`);
+}
+
+/** Taps a tab of the home shell by its label and waits until it is selected. */
+export async function tab(page: Page, label: string): Promise<void> {
+  const button = page.getByRole('tab', { name: label, exact: true });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The tab page (its container) of the home shell with this label. */
+export function tabPage(page: Page, label: string): Locator {
+  return page.locator(`[data-tab-page="${label}"]`);
+}
+
+/** The system back action: the browser's back button (the app maps it like Android's). */
+export async function back(page: Page): Promise<void> {
+  // Resolves once the app's own popstate handler has run (it was added first).
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
+}
+
+async function touchSession(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+/**
+ * Pulls a scrolling view down with touch events (Ionic ignores mouse gestures), from near its top
+ * by `distance` pixels, in small steps.
+ */
+export async function pullToRefresh(page: Page, locator: Locator, distance = 320): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('pullToRefresh: the view is not visible');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await touchSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 16;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / steps }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A point on the page, or the centre of an element. */
+export type DragPoint = Locator | { x: number; y: number };
+
+async function pointOf(point: DragPoint): Promise<{ x: number; y: number }> {
+  if ('boundingBox' in point) {
+    const box = await point.boundingBox();
+    if (!box) throw new Error('drag: the element is not visible');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  return point;
+}
+
+/**
+ * Drags with the mouse in small steps (dnd-kit needs movement past its activation distance),
+ * optionally holding first (for long-press activation), then drops.
+ */
+export async function drag(
+  page: Page,
+  from: DragPoint,
+  to: DragPoint,
+  options: { steps?: number; holdMs?: number } = {},
+): Promise<void> {
+  const start = await pointOf(from);
+  const end = await pointOf(to);
+  const steps = options.steps ?? 20;
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  if (options.holdMs) await page.waitForTimeout(options.holdMs);
+  // A first nudge activates the drag before the long move.
+  await page.mouse.move(start.x + 6, start.y + 6, { steps: 3 });
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(
+      start.x + ((end.x - start.x) * i) / steps,
+      start.y + ((end.y - start.y) * i) / steps,
+    );
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+}
+
+/** Swipes horizontally over an element with touch events (a pager). `dx` < 0 swipes left. */
+export async function swipe(page: Page, locator: Locator, dx: number): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('swipe: the element is not visible');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await touchSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
