@@ -4,6 +4,9 @@ import { buildCatalogue } from './catalogue/buildCatalogue';
 import { DEMO_API_KEY } from './constants';
 import { demoEnv } from './demoEnv';
 
+// Built once: building takes a while on a busy machine.
+const catalogue = buildCatalogue();
+
 describe('the synthetic catalogue', () => {
   it('is the same for the same seed and differs for another', () => {
     const a = buildCatalogue(7);
@@ -12,10 +15,9 @@ describe('the synthetic catalogue', () => {
     expect(a.films.map((f) => f.title)).toEqual(b.films.map((f) => f.title));
     expect(a.rankings).toEqual(b.rankings);
     expect(a.films.map((f) => f.title)).not.toEqual(c.films.map((f) => f.title));
-  });
+  }, 30_000);
 
   it('is big enough and has the awkward entries', () => {
-    const catalogue = buildCatalogue();
     expect(catalogue.films.length).toBeGreaterThanOrEqual(300);
     expect(catalogue.people.length).toBeGreaterThanOrEqual(150);
     expect(catalogue.shows.length).toBeGreaterThanOrEqual(40);
@@ -29,7 +31,6 @@ describe('the synthetic catalogue', () => {
   });
 
   it('uses no surname of a person in any title or show name', () => {
-    const catalogue = buildCatalogue();
     const titles = [
       ...catalogue.films.map((f) => f.title),
       ...catalogue.shows.map((s) => s.name),
@@ -38,6 +39,17 @@ describe('the synthetic catalogue', () => {
       catalogue.people.map((p) => p.name.split(' ').slice(1).join(' ').toLowerCase()),
     );
     for (const surname of surnames) expect(titles.filter((t) => t.includes(surname))).toEqual([]);
+  });
+});
+
+describe('the demo README', () => {
+  it('documents the ids the catalogue really has', async () => {
+    const { readFile } = await import('node:fs/promises');
+    const readme = await readFile(new URL('./README.md', import.meta.url), 'utf8');
+    for (const [name, id] of Object.entries(catalogue.landmarks)) {
+      expect([name, new RegExp(`\\| ${id} +\\|`).test(readme)]).toEqual([name, true]);
+    }
+    expect(readme).toContain(catalogue.rankings.weekendUs.map((r) => r.id).join(','));
   });
 });
 

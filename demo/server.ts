@@ -52,6 +52,9 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
+/** The log keeps the latest requests only, so a long benchmark run does not grow without bound. */
+const LOG_LIMIT = 50_000;
+
 const catalogues = new Map<number, Catalogue>();
 
 function catalogueFor(seed: number): Catalogue {
@@ -206,6 +209,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     log.push({ method, path, query: Object.fromEntries(url.searchParams), url: req.url ?? '/' });
+    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT / 2);
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS);
       res.end();

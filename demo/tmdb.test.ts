@@ -230,7 +230,7 @@ describe('numbers', () => {
 
   it('writes reals with a decimal point (8.0) and integers without, on every kind of answer', async () => {
     const paths = [
-      tmdbPath(`/movie/${demo.catalogue.films[5].id}`, { append_to_response: 'videos' }),
+      tmdbPath(`/movie/${marks.filmWithWholeNumberVote}`, { append_to_response: 'videos' }),
       tmdbPath('/discover/movie', { sort_by: 'popularity.desc', page: 1 }),
       tmdbPath('/person/popular'),
       tmdbPath(`/person/${demo.catalogue.people[4].id}`),

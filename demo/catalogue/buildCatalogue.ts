@@ -91,6 +91,7 @@ export function buildCatalogue(seed: number = DEFAULT_SEED): Catalogue {
       filmWithoutVideos: films[FILM_INDEX.noVideos].id,
       filmWithNullPoster: films[FILM_INDEX.nullPoster].id,
       filmWithEmptyPoster: films[FILM_INDEX.emptyPoster].id,
+      filmWithWholeNumberVote: films[FILM_INDEX.wholeNumberVote].id,
       showWithOneSeason: shows[SHOW_INDEX.oneSeason].id,
       showWithTvOnlyGenres: shows[SHOW_INDEX.tvOnlyGenres].id,
       personWithEmptyBiography: people[PERSON_INDEX.emptyBiography].id,

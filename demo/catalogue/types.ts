@@ -149,6 +149,8 @@ export interface Landmarks {
   filmWithoutVideos: number;
   filmWithNullPoster: number;
   filmWithEmptyPoster: number;
+  /** A film whose vote_average is 7, written 7.0. */
+  filmWithWholeNumberVote: number;
   showWithOneSeason: number;
   showWithTvOnlyGenres: number;
   personWithEmptyBiography: number;
