@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import type { UpdateSeam } from '../src/platform/appUpdate';
+
+import { openApp, tab, tabPage } from './helpers/app';
+import { expect, test } from './helpers/demo';
+
+/** The update stand-in's script and counts, as the app left them. */
+function updateSeam(page: Page): Promise<UpdateSeam> {
+  return page.evaluate(() => (window.__CINETALLY_TEST__?.update ?? {}) as UpdateSeam);
+}
+
+const dialog = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Update Available' });
+
+test.describe('in-app update prompt', () => {
+  test('on Android an available update is offered once, after the US page is drawn', async ({
+    page,
+  }) => {
+    await openApp(page, {
+      platform: 'android',
+      seam: { update: { availability: 'updateAvailable' } },
+    });
+    await page.waitForTimeout(500);
+    // The check belongs to the US page: nothing is asked before it is built.
+    expect((await updateSeam(page)).checks).toBeUndefined();
+    await expect(dialog(page)).toBeHidden();
+
+    await tab(page, 'US');
+    await expect(dialog(page)).toBeVisible();
+    await expect(dialog(page)).toContainText('Download new update to get the latest features');
+    await expect(tabPage(page, 'US').getByText('US Box Office')).toBeVisible();
+    await page.screenshot({ path: 'e2e-artifacts/update-dialog.png' });
+
+    await dialog(page).getByRole('button', { name: 'Download' }).click();
+    await expect.poll(async () => (await updateSeam(page)).immediateUpdates).toBe(1);
+    // The store's flow takes over; the app itself leaves the dialog as it is.
+    await expect(dialog(page)).toBeVisible();
+
+    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await tab(page, 'Home');
+    await tab(page, 'US');
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toBeHidden();
+    expect((await updateSeam(page)).checks).toBe(1);
+  });
+
+  test('passing the US page on the way to another tab runs the check', async ({ page }) => {
+    await openApp(page, {
+      platform: 'android',
+      seam: { update: { availability: 'updateAvailable' } },
+    });
+    await tab(page, 'All Time');
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page)
+      .locator('ion-backdrop')
+      .click({ position: { x: 10, y: 10 } });
+    await expect(dialog(page)).toBeHidden();
+    expect((await updateSeam(page)).checks).toBe(1);
+  });
+
+  for (const availability of [
+    'updateNotAvailable',
+    'developerTriggeredUpdateInProgress',
+  ] as const) {
+    test(`on Android the answer ${availability} shows no dialog`, async ({ page }) => {
+      await openApp(page, { platform: 'android', seam: { update: { availability } } });
+      await tab(page, 'US');
+      await expect.poll(async () => (await updateSeam(page)).checks).toBe(1);
+      await page.waitForTimeout(500);
+      await expect(dialog(page)).toBeHidden();
+    });
+  }
+
+  test('on the web nothing is asked and no dialog is shown', async ({ page }) => {
+    await openApp(page, { platform: 'web', seam: { update: { availability: 'updateAvailable' } } });
+    await tab(page, 'US');
+    await expect(tabPage(page, 'US').locator('.ct-bo-card').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toBeHidden();
+    expect((await updateSeam(page)).checks).toBeUndefined();
+  });
+});
