@@ -23,6 +23,11 @@ export interface AdsScript {
   readonly then?: InterstitialOutcome;
   /** How long a load takes (ms). Default 50. */
   readonly loadMs?: number;
+  /**
+   * When set, each interstitial load answers only when the window receives an event of this name
+   * (tests decide when an ad becomes ready), and not after `loadMs`.
+   */
+  readonly answerOn?: string;
   /** Milliseconds per second of retry delay. Default 1000. */
   readonly secondMs?: number;
   /** The readiness question fails. */
@@ -66,7 +71,7 @@ export class StandInAdNetwork implements AdNetwork {
     const outcome = scripted[this.loads] ?? this.script.then ?? NO_FILL;
     this.loads += 1;
     if (outcome === 'never') return;
-    setTimeout(() => {
+    const answer = () => {
       if ('load' in outcome) {
         const ad = adOf(adUnitId, outcome.load);
         this.ready.set(adUnitId, ad);
@@ -77,7 +82,10 @@ export class StandInAdNetwork implements AdNetwork {
           message: outcome.message ?? 'Load failed',
         });
       }
-    }, this.script.loadMs ?? 50);
+    };
+    const { answerOn } = this.script;
+    if (answerOn) addEventListener(answerOn, answer, { once: true });
+    else setTimeout(answer, this.script.loadMs ?? 50);
   }
 
   async isInterstitialReady(adUnitId: string): Promise<boolean> {
