@@ -2,10 +2,7 @@ import { lazy, type ReactNode } from 'react';
 
 import { BoxOfficeTab } from '../boxoffice/BoxOfficeTab';
 
-// Every tab but "Home" loads with its first showing.
-const LazyBoxOfficeTab = lazy(() =>
-  import('../boxoffice/BoxOfficeTab').then((m) => ({ default: m.BoxOfficeTab })),
-);
+// "US" and "All Time" share the "Home" page's code; the other tabs load with their first showing.
 const LazySearchTab = lazy(() =>
   import('../search/SearchTab').then((m) => ({ default: m.SearchTab })),
 );
@@ -17,9 +14,9 @@ export function tabPage(index: number): ReactNode {
     case 0:
       return <BoxOfficeTab ranking="weekendWorldwide" />;
     case 1:
-      return <LazyBoxOfficeTab ranking="weekendUs" />;
+      return <BoxOfficeTab ranking="weekendUs" />;
     case 2:
-      return <LazyBoxOfficeTab ranking="allTime" />;
+      return <BoxOfficeTab ranking="allTime" />;
     case 3:
       return <LazySearchTab />;
     default:
