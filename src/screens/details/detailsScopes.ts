@@ -4,6 +4,7 @@ import { ActorMoviesCubit } from '../../state/ActorMoviesCubit';
 import { MovieCastCubit } from '../../state/MovieCastCubit';
 import { MovieInfoCubit } from '../../state/MovieInfoCubit';
 import { newMovieRepository } from '../../state/newMovieRepository';
+import type { PagedListController } from '../../state/PagedListController';
 import { Scope, started } from '../../state/Scope';
 import { SimilarMoviesCubit } from '../../state/SimilarMoviesCubit';
 import { SimilarTvShowsCubit } from '../../state/SimilarTvShowsCubit';
@@ -15,6 +16,16 @@ import { TvShowCreditsCubit } from '../../state/TvShowCreditsCubit';
  * its own holders, created on first lookup with their start-up work; closing the screen's scope
  * closes them. The shared holders (genres, saved collections, rankings) come from the parent.
  */
+/**
+ * A paged holder's first page. A screen closed before its answer came makes the late page fail to
+ * publish; nobody watches a closed holder, so that failure is dropped. Others go to the reporter.
+ */
+function firstPage(controller: PagedListController<unknown>): Promise<void> {
+  return controller.loadFirstPage().catch((error: unknown) => {
+    if (!controller.isClosed) throw error;
+  });
+}
+
 function withRepository(parent: Scope | undefined, repository: () => MovieRepository): Scope {
   return new Scope(parent).register(MovieRepository, repository);
 }
@@ -32,7 +43,7 @@ export function movieDetailsScope(
       started(new MovieCastCubit(s.get(MovieRepository), id), (c) => c.load()),
     )
     .register(SimilarMoviesCubit, (s) =>
-      started(new SimilarMoviesCubit(s.get(MovieRepository), id), (c) => c.loadFirstPage()),
+      started(new SimilarMoviesCubit(s.get(MovieRepository), id), firstPage),
     );
 }
 
@@ -49,7 +60,7 @@ export function tvShowDetailsScope(
       started(new TvSeasonsCubit(s.get(MovieRepository), id), (c) => c.load()),
     )
     .register(SimilarTvShowsCubit, (s) =>
-      started(new SimilarTvShowsCubit(s.get(MovieRepository), id), (c) => c.loadFirstPage()),
+      started(new SimilarTvShowsCubit(s.get(MovieRepository), id), firstPage),
     );
 }
 
@@ -63,6 +74,6 @@ export function actorDetailsScope(
       started(new ActorInfoCubit(s.get(MovieRepository), id), (c) => c.load()),
     )
     .register(ActorMoviesCubit, (s) =>
-      started(new ActorMoviesCubit(s.get(MovieRepository), id), (c) => c.loadFirstPage()),
+      started(new ActorMoviesCubit(s.get(MovieRepository), id), firstPage),
     );
 }
