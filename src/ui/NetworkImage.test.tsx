@@ -1,0 +1,56 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { NetworkImage } from './NetworkImage';
+
+describe('NetworkImage', () => {
+  const images = (container: HTMLElement) => [...container.querySelectorAll('img')];
+
+  it('shows the placeholder under the loading image, then fades it out as the image fades in', () => {
+    const { container } = render(
+      <NetworkImage src="http://img/poster.jpg" placeholder="assets/images/loadinggrey.png" />,
+    );
+    const [placeholder, image] = images(container);
+    expect(placeholder.getAttribute('src')).toBe('/assets/images/loadinggrey.png');
+    expect(image.style.opacity).toBe('0');
+    fireEvent.load(image);
+    expect(image.style.opacity).toBe('1');
+    expect(image.style.transition).toContain('700ms');
+    expect(placeholder.style.opacity).toBe('0');
+    expect(placeholder.style.transition).toContain('300ms ease-out');
+  });
+
+  it.each([
+    [
+      'the error asset',
+      'assets/images/image-placeholder-icon-16.png',
+      ['/assets/images/image-placeholder-icon-16.png'],
+    ],
+    ['nothing without an error asset', undefined, []],
+  ])('replaces a failed image by %s', (_name, errorImage, expected) => {
+    const { container } = render(
+      <NetworkImage
+        src="http://img/x.jpg"
+        placeholder="assets/images/placeholder.png"
+        errorImage={errorImage}
+      />,
+    );
+    fireEvent.error(images(container)[1]);
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual(expected);
+  });
+
+  it('keeps the placeholder when there is no URL, and starts over for a new URL', () => {
+    const { container, rerender } = render(
+      <NetworkImage src={undefined} placeholder="assets/images/placeholder_actor.png" />,
+    );
+    expect(images(container)).toHaveLength(1);
+    rerender(
+      <NetworkImage src="http://img/a.jpg" placeholder="assets/images/placeholder_actor.png" />,
+    );
+    fireEvent.error(images(container)[1]);
+    rerender(
+      <NetworkImage src="http://img/b.jpg" placeholder="assets/images/placeholder_actor.png" />,
+    );
+    expect(container.firstElementChild).toHaveAttribute('data-image-phase', 'loading');
+  });
+});
