@@ -62,6 +62,8 @@ test.describe('film details', () => {
     page,
     demo,
   }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page, { platform: 'android' });
     const first = await openFirstRankingFilm(page);
     const details = topPage(page);
@@ -89,6 +91,7 @@ test.describe('film details', () => {
     await topPage(page).getByRole('button', { name: 'Tap to go home' }).click();
     await expect(tabPage(page, 'Home')).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    expect(errors).toEqual([]);
   });
 
   test('the box-office variant off Android has no trailers', async ({ page }) => {

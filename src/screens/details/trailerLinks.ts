@@ -15,6 +15,8 @@ export function embedLink(videoSiteBase: string, key: string): string {
     enablejsapi: '1',
     playsinline: '1',
     rel: '0',
+    // The red progress bar; the player hides its controls by itself a few seconds into playback.
+    color: 'red',
   });
   return `${videoSiteBase}/embed/${encodeURIComponent(key)}?${query.toString()}`;
 }
