@@ -82,6 +82,8 @@ test.describe('film details', () => {
     ).toBeVisible();
     const third = await openFirstSimilarFilm(page);
     expect(new Set([first, second, third]).size).toBeGreaterThan(1);
+    // Let the poster's flight land before the picture.
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'e2e-artifacts/details-similar.png' });
 
     // Each screen loaded its own film: three credits requests, one per film opened.
