@@ -5,7 +5,7 @@ import {
   type DragOverEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import { IonActionSheet, IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -25,7 +25,8 @@ import { dragAnnouncements } from './dragAnnouncements';
 import { performDrop, removeFromTier, type DragSource, type TierLookup } from './dragPlan';
 import { dragModeOf, useRankingSensors } from './dragSensors';
 import { DragSession, type Drag, type Hover } from './DragSession';
-import { actionChoices, performItemAction, type MenuSubject } from './itemActions';
+import type { MenuSubject } from './itemActions';
+import { ItemMenu } from './ItemMenu';
 import { poolContent } from './poolContent';
 import { TilePicture } from './RankedTile';
 import { dropTargetOf, rankingCollisions } from './rankingCollisions';
@@ -48,6 +49,9 @@ function sourceOf(data: unknown): DragSource | undefined {
   }
   return undefined;
 }
+
+/** Numbers each opening of an item menu; taps may open one from an older rendering. */
+let menuOpenings = 0;
 
 /**
  * The tier-list editor: six tiers of the selected kind above a panel with that kind's saved items
@@ -80,7 +84,8 @@ export function RankingsScreen() {
 
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const [hover, setHover] = useState<Hover | undefined>(undefined);
-  const [menu, setMenu] = useState<MenuSubject | undefined>(undefined);
+  const [menu, setMenu] = useState<{ id: number; subject: MenuSubject } | undefined>(undefined);
+  const openMenu = (subject: MenuSubject) => setMenu({ id: ++menuOpenings, subject });
   const [sharing, setSharing] = useState(false);
   const [shareFailed, setShareFailed] = useState(false);
   const [taps] = useState(() => new DoubleTapDetector());
@@ -166,7 +171,7 @@ export function RankingsScreen() {
                 hover={hover?.tier === tier ? (hover.willing ? 'willing' : 'refusing') : undefined}
                 taps={taps}
                 onActions={(index, item) =>
-                  setMenu({ from: 'tier', item, tier, index, count: list.get(tier)?.length ?? 0 })
+                  openMenu({ from: 'tier', item, tier, index, count: list.get(tier)?.length ?? 0 })
                 }
                 onRemove={(item) =>
                   fireAndForget(removeFromTier(ranking, tier, item, printToConsole))
@@ -181,7 +186,7 @@ export function RankingsScreen() {
             kind={kind}
             content={content}
             entries={unranked}
-            onActions={(item) => setMenu({ from: 'pool', item })}
+            onActions={(item) => openMenu({ from: 'pool', item })}
           />
           <RankingKindSelector
             selected={kind.filter}
@@ -203,22 +208,15 @@ export function RankingsScreen() {
           document.body,
         )}
       </DndContext>
-      <IonActionSheet
-        isOpen={menu !== undefined}
-        header={menu?.item.title ?? undefined}
-        buttons={[
-          ...(menu ? actionChoices(menu) : []).map((choice) => ({
-            text: choice.text,
-            role: choice.action.kind === 'remove' ? 'destructive' : undefined,
-            handler: () => {
-              if (menu)
-                fireAndForget(performItemAction(ranking, menu.item, choice.action, printToConsole));
-            },
-          })),
-          { text: 'Cancel', role: 'cancel' },
-        ]}
-        onDidDismiss={() => setMenu(undefined)}
-      />
+      {menu && (
+        // One sheet per opening: a sheet still closing never closes the next one.
+        <ItemMenu
+          key={menu.id}
+          subject={menu.subject}
+          ranking={ranking}
+          onClosed={() => setMenu((current) => (current === menu ? undefined : current))}
+        />
+      )}
       <IonToast
         isOpen={shareFailed}
         message="The ranking could not be shared."

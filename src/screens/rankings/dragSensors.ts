@@ -8,10 +8,10 @@ import {
   type SensorDescriptor,
   type SensorOptions,
 } from '@dnd-kit/core';
-import { sortableKeyboardCoordinates } from '@dnd-kit/sortable';
 import type { KeyboardEvent, MouseEvent, PointerEvent, TouchEvent } from 'react';
 
 import type { DragMode } from './dragPlan';
+import { tierKeyboardCoordinates } from './tierKeyboardCoordinates';
 
 /** Marks the drag handle of a tile or card; a drag that starts on it carries the item. */
 export const handleAttribute = 'data-drag-handle';
@@ -83,6 +83,6 @@ export function useRankingSensors(): SensorDescriptor<SensorOptions>[] {
     useSensor(LongPressTouchSensor, {
       activationConstraint: { delay: longPressMs, tolerance: 8 },
     }),
-    useSensor(HandleKeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+    useSensor(HandleKeyboardSensor, { coordinateGetter: tierKeyboardCoordinates }),
   );
 }

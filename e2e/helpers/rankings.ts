@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_API_KEY } from '../../demo/constants';
+
+import { drag, tab } from './app';
+import { expect } from './demo';
+
+/** A saved movie or TV show as the files hold it, and a saved actor. */
+export interface SavedTitle {
+  id: number;
+  title: string;
+  poster_path: string;
+}
+export interface SavedPerson {
+  id: number;
+  name: string;
+  profile_path: string;
+}
+
+async function demoJson(
+  origin: string,
+  path: string,
+): Promise<{ results: Record<string, unknown>[] }> {
+  const url = `${origin}/3${path}${path.includes('?') ? '&' : '?'}language=en-US&api_key=${DEMO_API_KEY}`;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`demo answered ${response.status} for ${path}`);
+  return (await response.json()) as { results: Record<string, unknown>[] };
+}
+
+/** The first `count` trending films of the demo catalogue, as saved movies. */
+export async function demoMovies(origin: string, count: number): Promise<SavedTitle[]> {
+  const { results } = await demoJson(origin, '/trending/movie/week');
+  return results.slice(0, count).map((m) => ({
+    id: m.id as number,
+    title: m.title as string,
+    poster_path: m.poster_path as string,
+  }));
+}
+
+export async function demoPeople(origin: string, count: number): Promise<SavedPerson[]> {
+  const { results } = await demoJson(origin, '/person/popular');
+  return results.slice(0, count).map((p) => ({
+    id: p.id as number,
+    name: p.name as string,
+    profile_path: p.profile_path as string,
+  }));
+}
+
+interface FilesystemPlugin {
+  readdir(o: { path: string; directory: string }): Promise<{ files: { name: string }[] }>;
+  deleteFile(o: { path: string; directory: string }): Promise<void>;
+  writeFile(o: { path: string; directory: string; data: string }): Promise<unknown>;
+  readFile(o: { path: string; directory: string }): Promise<{ data: string }>;
+}
+
+/**
+ * Replaces every file of the app's cache directory with `files` (name to text), through the app's
+ * own file plugin, then reloads so the holders read them at start-up.
+ */
+export async function seedFiles(page: Page, files: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async (contents: Record<string, string>) => {
+      const fs = (window as unknown as { Capacitor: { Plugins: { Filesystem: FilesystemPlugin } } })
+        .Capacitor.Plugins.Filesystem;
+      const base64 = (text: string) => {
+        let binary = '';
+        for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+        return btoa(binary);
+      };
+      for (const file of (await fs.readdir({ path: '', directory: 'CACHE' })).files) {
+        await fs.deleteFile({ path: file.name, directory: 'CACHE' });
+      }
+      for (const [name, text] of Object.entries(contents)) {
+        await fs.writeFile({ path: name, directory: 'CACHE', data: base64(text) });
+      }
+    },
+    Object.fromEntries(Object.entries(files).map(([name, value]) => [name, JSON.stringify(value)])),
+  );
+  await page.reload();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+}
+
+/** The text of a file of the app's cache directory, or null when there is none. */
+export async function readAppFile(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (fileName) => {
+    const fs = (window as unknown as { Capacitor: { Plugins: { Filesystem: FilesystemPlugin } } })
+      .Capacitor.Plugins.Filesystem;
+    try {
+      const { data } = await fs.readFile({ path: fileName, directory: 'CACHE' });
+      return new TextDecoder().decode(Uint8Array.from(atob(data), (c) => c.charCodeAt(0)));
+    } catch {
+      return null;
+    }
+  }, name);
+}
+
+/** A ranking file's content: tier key to item ids. */
+export async function rankingIds(page: Page, file: string): Promise<Record<string, number[]>> {
+  const text = await readAppFile(page, file);
+  if (text === null) throw new Error(`${file} does not exist`);
+  const json = JSON.parse(text) as Record<string, { id: number }[]>;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, items]) => [key, items.map((i) => i.id)]),
+  );
+}
+
+/** The ranking file of `tiers` (key to items), with the six keys in order. */
+export function rankingFile(
+  tiers: Partial<Record<'s' | 'a' | 'b' | 'c' | 'd' | 'f', (SavedTitle | SavedPerson)[]>>,
+): Record<string, { id: number; photoUrl: string; title: string }[]> {
+  const item = (entry: SavedTitle | SavedPerson) =>
+    'title' in entry
+      ? { id: entry.id, photoUrl: entry.poster_path, title: entry.title }
+      : { id: entry.id, photoUrl: entry.profile_path, title: entry.name };
+  return Object.fromEntries(
+    (['s', 'a', 'b', 'c', 'd', 'f'] as const).map((key) => [key, (tiers[key] ?? []).map(item)]),
+  );
+}
+
+/** Opens the rankings editor from the "More" tab. */
+export async function openRankings(page: Page): Promise<Locator> {
+  await tab(page, 'More');
+  await page.getByRole('button', { name: /Rank your saved/ }).click();
+  const screen = page
+    .locator('.ion-page', { has: page.getByText('Rankings', { exact: true }) })
+    .last();
+  await expect(page.locator('[data-tier="f"]')).toBeVisible();
+  return screen;
+}
+
+export function tierRow(page: Page, tier: string): Locator {
+  return page.locator(`[data-tier="${tier}"]`);
+}
+
+/** The ids of the tiles a tier row shows, in order. */
+export async function tierTileIds(page: Page, tier: string): Promise<number[]> {
+  const keys = await tierRow(page, tier)
+    .locator('[data-item-key]')
+    .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.itemKey ?? ''));
+  return keys.map((key) => Number(key.split('|')[2]));
+}
+
+export function poolStrip(page: Page): Locator {
+  return page.locator('[data-pool="strip"]');
+}
+
+export function hintBox(page: Page): Locator {
+  return page.locator('[data-pool="hint"]');
+}
+
+/** The drag handle of an item (pool card or tier tile) by its title. */
+export function handle(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: `Drag ${title}`, exact: true });
+}
+
+/** Drags an item by its handle onto a tier row (or any target). */
+export async function carry(page: Page, title: string, to: Locator): Promise<void> {
+  // Measure only once the page has stopped moving (a pushed page slides in).
+  await handle(page, title).click({ trial: true });
+  await drag(page, handle(page, title), to);
+}
+
+/** The kind selector's segment with this label. */
+export async function selectKind(page: Page, label: string): Promise<void> {
+  await page.locator('ion-segment-button', { hasText: label }).click();
+}
+
+/** The plain console lines the page prints from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return lines;
+}

@@ -1,0 +1,34 @@
+import { IonActionSheet } from '@ionic/react';
+
+import { fireAndForget } from '../../platform/unhandled';
+
+import type { RankingEditor } from './dragPlan';
+import { actionChoices, performItemAction, type MenuSubject } from './itemActions';
+import { printToConsole } from './rankingConsole';
+
+export interface ItemMenuProps {
+  subject: MenuSubject;
+  ranking: RankingEditor;
+  onClosed: () => void;
+}
+
+/** The item's actions as a sheet: the tiers it can go to, a slot either way, removal. */
+export function ItemMenu({ subject, ranking, onClosed }: ItemMenuProps) {
+  return (
+    <IonActionSheet
+      isOpen
+      header={subject.item.title}
+      buttons={[
+        ...actionChoices(subject).map((choice) => ({
+          text: choice.text,
+          role: choice.action.kind === 'remove' ? 'destructive' : undefined,
+          handler: () => {
+            fireAndForget(performItemAction(ranking, subject.item, choice.action, printToConsole));
+          },
+        })),
+        { text: 'Cancel', role: 'cancel' },
+      ]}
+      onDidDismiss={onClosed}
+    />
+  );
+}
