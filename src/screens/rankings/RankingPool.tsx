@@ -122,7 +122,14 @@ function PosterCard({ entry, height, onActions }: CardProps & { height: number }
         aria-label={caption ?? item.title ?? ''}
         aria-haspopup="dialog"
         onClick={() => onActions(item)}
-        style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          font: 'inherit',
+        }}
       >
         <NetworkImage
           src={pictureUrl(item.photoUrl)}

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+
+import { back, openApp, tab } from './helpers/app';
+import { expect, setSeam, test } from './helpers/demo';
+
+/** Collects the URLs the app asks the platform to open. */
+async function watchOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__cinetallyOpened = [];
+  });
+}
+
+function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__cinetallyOpened ?? []);
+}
+
+/** Pulls down from a point with touch events (Ionic's refresher ignores the mouse). */
+async function pullDownFrom(page: Page, x: number, y: number, distance = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 16; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / 16 }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const tiles = [
+  ['Rank your saved movies, tv shows, and actors', undefined],
+  ['Mail Us', 'support@quorvane.com'],
+  ['Share With Friends', undefined],
+  ['Privacy & Terms', undefined],
+  ['Your Opinion Matters To Us', 'Rate Us On The Playstore'],
+  ['About the app', undefined],
+] as const;
+
+test.describe('More tab', () => {
+  test('shows the six tiles in order; "Mail Us" does nothing', async ({ page }) => {
+    await watchOpenedUrls(page);
+    await openApp(page);
+    await tab(page, 'More');
+    await expect(page.getByText('Get to know', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'More about the app' })).toBeVisible();
+    const items = page.getByRole('list', { name: 'More about the app' }).getByRole('listitem');
+    await expect(items).toHaveCount(6);
+    for (const [index, [title, subtitle]] of tiles.entries()) {
+      await expect(items.nth(index)).toHaveText(subtitle ? `${title}${subtitle}` : title, {
+        useInnerText: false,
+      });
+    }
+    await page.screenshot({ path: 'e2e-artifacts/more-tab.png' });
+
+    // Information only: not a button, and tapping it opens nothing.
+    await expect(items.nth(1).getByRole('button')).toHaveCount(0);
+    await items.nth(1).click();
+    await page.waitForTimeout(300);
+    expect(await openedUrls(page)).toEqual([]);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
+  for (const [platform, expected] of [
+    ['android', ['market://details?id=com.quorvane.cinetally']],
+    ['ios', ['https://apps.apple.com/app/id1234567890']],
+    ['web', []],
+  ] as const) {
+    test(`"Share With Friends" on ${platform} opens ${expected[0] ?? 'nothing'}`, async ({
+      page,
+    }) => {
+      await watchOpenedUrls(page);
+      await setSeam(page, { env: { VITE_IOS_APP_STORE_ID: '1234567890' } });
+      await openApp(page, { platform });
+      await tab(page, 'More');
+      await page.getByRole('button', { name: 'Share With Friends' }).click();
+      await expect.poll(() => openedUrls(page)).toEqual(expected);
+    });
+  }
+
+  test('About shows the version and the attributions', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'More');
+    await page.getByRole('button', { name: 'About the app' }).click();
+    await expect(page.getByTestId('about-version')).toHaveText('Cinetally - v1.0.0');
+    await expect(page.getByText('Get all the top movies at the box office')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TMDb Attribution' })).toBeVisible();
+    await expect(page.getByText('This product uses the TMDB API.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'comScore Attribution' })).toBeVisible();
+    await expect(page.getByText(/^Ranking Source : comScore/)).toBeVisible();
+    const logo = page.getByRole('img', { name: /TMDB/ });
+    await expect(logo).toHaveAttribute('src', /assets\/tmdb\/tmdb_attribution_logo\.png$/);
+    await expect
+      .poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect((await logo.boundingBox())?.width).toBe(130);
+    await page.screenshot({ path: 'e2e-artifacts/about.png' });
+
+    await back(page);
+    await expect(page.getByRole('button', { name: 'About the app' })).toBeVisible();
+  });
+});
+
+test.describe('terms page', () => {
+  test('loads the terms in a sandboxed frame, keeps web links inside, refuses others, reloads on pull', async ({
+    page,
+    demo,
+  }) => {
+    await openApp(page);
+    await tab(page, 'More');
+    demo.setLatency(600);
+    await page.getByRole('button', { name: 'Privacy & Terms' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Cinetally' }).last()).toBeVisible();
+    const progress = page.getByRole('progressbar', { name: 'Loading page' });
+    await expect(progress).toBeVisible();
+
+    const frameElement = page.locator('iframe[title="Cinetally"]');
+    const frame = page.frameLocator('iframe[title="Cinetally"]');
+    await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+    await expect(progress).toHaveCount(0);
+    await expect(frameElement).toHaveAttribute('src', `${demo.origin}/tos`);
+    const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
+    expect(sandbox.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(await frameElement.getAttribute('allow')).toContain("camera 'none'");
+    expect(await frameElement.getAttribute('allow')).toContain("microphone 'none'");
+    await page.screenshot({ path: 'e2e-artifacts/terms.png' });
+    demo.setLatency(0);
+
+    // Another scheme goes nowhere; a web link opens inside the frame.
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await frame.getByRole('link', { name: 'support@example.com' }).click();
+    await page.waitForTimeout(300);
+    await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+    await frame.getByRole('link', { name: 'Privacy Policy' }).click();
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    expect(popups).toEqual([]);
+    await expect(page.locator('ion-title', { hasText: 'Cinetally' }).last()).toBeVisible();
+
+    // Pull to refresh loads the page again.
+    const loads = () => demo.requests().filter((r) => r.path === '/tos').length;
+    const before = loads();
+    const strip = await page.getByTestId('terms-address').boundingBox();
+    if (!strip) throw new Error('no address strip');
+    await pullDownFrom(page, strip.x + strip.width / 2, strip.y + strip.height / 2);
+    await expect.poll(loads).toBe(before + 1);
+    await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  });
+
+  test('offline shows "No Internet Connection", and the page loads by itself once back online', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
+    await tab(page, 'More');
+    // The app's code comes from the device in the real app; here it comes over the network, so
+    // the terms page is opened once online to load it.
+    const terms = page.getByRole('button', { name: 'Privacy & Terms' });
+    await terms.click();
+    await expect(page.frameLocator('iframe[title="Cinetally"]').getByRole('heading')).toHaveCount(
+      1,
+    );
+    await back(page);
+    await context.setOffline(true);
+    await terms.click();
+    const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+    await expect(top.getByText('No Internet Connection')).toBeVisible();
+    await expect(page.locator('iframe[title="Cinetally"]')).toHaveCount(0);
+
+    await context.setOffline(false);
+    const frame = page.frameLocator('iframe[title="Cinetally"]');
+    await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+    await expect(top.getByText('No Internet Connection')).toHaveCount(0);
+  });
+});
