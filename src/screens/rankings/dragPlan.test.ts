@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 
 import type { RankedItem } from '../../data/records';
+import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
+import { fail, files, filesWith } from '../../storage/testFiles';
 import type { TierKey } from '../../storage/TierList';
 
 import {
   performDrop,
   planDrop,
+  removeFromTier,
   TierHoverTracker,
   type DragSource,
   type DropTarget,
-  type RankingEditor,
   type TierLookup,
 } from './dragPlan';
 
@@ -97,39 +99,57 @@ describe('TierHoverTracker', () => {
   });
 });
 
-describe('performDrop', () => {
-  function editor(placed: boolean) {
-    const calls: string[] = [];
-    const ranking: RankingEditor = {
-      placeItem: async (key, item) => (calls.push(`place ${key} ${item.id}`), placed),
-      reorderItem: async (key, from, to) => void calls.push(`reorder ${key} ${from} ${to}`),
-      removeItem: async (key, item) => (calls.push(`remove ${key} ${item.id}`), true),
-      unrankItem: async (item) => void calls.push(`unrank ${item.id}`),
-    };
-    return { calls, ranking };
+describe('performing drops on a real ranking', () => {
+  function ranking(writes: 'work' | 'fail') {
+    return new MovieRankingsCubit(
+      filesWith({
+        renameFile: (from, to) =>
+          writes === 'fail' ? fail('disk full') : files.renameFile(from, to),
+      }),
+    );
   }
+  const print = () => {
+    const lines: string[] = [];
+    return { lines, print: (line: string) => void lines.push(line) };
+  };
 
   it.each([
-    [true, ['accepted | Fight Club']],
-    [false, ['Movie was not saved', 'accepted | Fight Club']],
-  ])('a drop whose write succeeded=%s prints %j', async (written, expected) => {
-    const { calls, ranking } = editor(written);
-    const lines: string[] = [];
-    await performDrop(ranking, { kind: 'place', tier: 'b', item: fightClub }, (l) => lines.push(l));
-    expect(calls).toEqual(['place b 550']);
-    expect(lines).toEqual(expected);
+    ['work', ['accepted | Fight Club']],
+    ['fail', ['Movie was not saved', 'accepted | Fight Club']],
+  ] as const)(
+    'a drop whose write did %s prints %j and shows the item',
+    async (writes, expected) => {
+      const cubit = ranking(writes);
+      const out = print();
+      await performDrop(cubit, { kind: 'place', tier: 'b', item: fightClub }, out.print);
+      expect(out.lines).toEqual(expected);
+      expect(cubit.state.get('b')).toEqual([fightClub]);
+    },
+  );
+
+  it('moves, reorders and unranks through the plan, printing the reorder line', async () => {
+    const cubit = ranking('work');
+    const out = print();
+    const items = [fightClub, alien, { id: 1, photoUrl: '/x.jpg', title: 'X' }];
+    for (const it of items)
+      await performDrop(cubit, { kind: 'place', tier: 's', item: it }, out.print);
+    await performDrop(cubit, { kind: 'reorder', tier: 's', from: 0, to: 2 }, out.print);
+    expect(cubit.state.get('s')?.map((i) => i.id)).toEqual([348, 1, 550]);
+    await performDrop(cubit, { kind: 'unrank', item: alien }, out.print);
+    await performDrop(cubit, { kind: 'refuse', tier: 's', item: fightClub }, out.print);
+    expect(cubit.state.get('s')?.map((i) => i.id)).toEqual([1, 550]);
+    expect(out.lines.at(-1)).toBe('0 | 2');
+    expect(await files.readTextFile('movie_rankings.json')).toBe(
+      '{"s":[{"id":1,"photoUrl":"/x.jpg","title":"X"},{"id":550,"photoUrl":"/fc.jpg","title":"Fight Club"}],"a":[],"b":[],"c":[],"d":[],"f":[]}',
+    );
   });
 
-  it('prints the reorder line after reordering and does nothing for a refused drop', async () => {
-    const { calls, ranking } = editor(true);
-    const lines: string[] = [];
-    await performDrop(ranking, { kind: 'reorder', tier: 's', from: 2, to: 0 }, (l) =>
-      lines.push(l),
-    );
-    await performDrop(ranking, { kind: 'refuse', tier: 's', item: fightClub }, (l) =>
-      lines.push(l),
-    );
-    expect(calls).toEqual(['reorder s 2 0']);
-    expect(lines).toEqual(['2 | 0']);
+  it('a removal whose write failed prints the not-saved line', async () => {
+    const cubit = ranking('fail');
+    const out = print();
+    await cubit.placeItem('s', fightClub);
+    await removeFromTier(cubit, 's', fightClub, out.print);
+    expect(out.lines).toEqual(['Movie was not saved']);
+    expect(cubit.state.get('s')).toEqual([]);
   });
 });
