@@ -18,6 +18,7 @@ import {
   selectKind,
   tierRow,
   tierTileIds,
+  touchDrag,
 } from './helpers/rankings';
 
 const EMPTY_RANKING = '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}';
@@ -141,6 +142,36 @@ test.describe('rankings editor', () => {
     await expect
       .poll(() => rankingIds(page, 'movie_rankings.json'))
       .toMatchObject({ s: [m1.id, m2.id, m3.id] });
+  });
+
+  test('with a finger: a handle carries, a long press reorders, a double tap removes', async ({
+    page,
+    demo,
+  }) => {
+    const movies = await demoMovies(demo.origin, 3);
+    const [m1, m2, m3] = movies;
+    await startWith(page, { 'movies_watch_later.json': movies });
+    for (const movie of movies) {
+      await handle(page, movie.title).click({ trial: true });
+      await touchDrag(page, handle(page, movie.title), tierRow(page, 'd'));
+      await expect(
+        tierRow(page, 'd').getByRole('button', { name: `Drag ${movie.title}` }),
+      ).toBeVisible();
+    }
+    await expectTier(page, 'd', [m1.id, m2.id, m3.id]);
+
+    const tiles = tierRow(page, 'd').locator('[data-item-key]');
+    const last = await tiles.nth(2).boundingBox();
+    if (!last) throw new Error('no last tile');
+    const end = { x: last.x + last.width + 30, y: last.y + last.height / 2 };
+    await touchDrag(page, tiles.nth(0).getByRole('button').first(), end, 700);
+    await expectTier(page, 'd', [m2.id, m3.id, m1.id]);
+
+    const box = await tiles.nth(0).getByRole('button').first().boundingBox();
+    if (!box) throw new Error('no first tile');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+    await expectTier(page, 'd', [m3.id, m1.id]);
   });
 
   test('a double tap removes a tile from its tier; a tile dropped on the hint box goes back to the pool', async ({

@@ -173,3 +173,34 @@ export function consoleLines(page: Page): string[] {
   });
   return lines;
 }
+
+/** Drags with a finger (CDP touch events), optionally holding first (a long press). */
+export async function touchDrag(
+  page: Page,
+  from: Locator,
+  to: { x: number; y: number } | Locator,
+  holdMs = 0,
+): Promise<void> {
+  const centre = async (target: Locator) => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('touchDrag: the element is not visible');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const start = await centre(from);
+  const end = 'boundingBox' in to ? await centre(to) : to;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  if (holdMs) await page.waitForTimeout(holdMs);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: start.x + ((end.x - start.x) * i) / steps,
+      y: start.y + ((end.y - start.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(50);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
