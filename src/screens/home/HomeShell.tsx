@@ -14,7 +14,7 @@ import { useRootBackHandler } from '../../ui/navigation';
 import { blurOnEmptyTap } from './blurOnEmptyTap';
 import './homeShell.css';
 import { tabPage } from './tabPages';
-import { PAGE_SWITCH_MS, tabs } from './tabs';
+import { PAGE_SWITCH_MS, pagesPassed, tabs } from './tabs';
 
 function createShellAds(): ShellAds {
   const { network, secondMs } = createAdNetwork();
@@ -36,37 +36,21 @@ export function HomeShell() {
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [ads] = useState(createShellAds);
   const indexRef = useRef(0);
-  const pagesRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     ads.start();
   }, [ads]);
 
+  // The switch slides through every page in between, so each of them comes into view and is
+  // built now, whatever frames the browser manages to draw during the slide.
   const goTo = (index: number) => {
+    const passed = pagesPassed(indexRef.current, index);
+    setBuilt((previous) =>
+      passed.every((i) => previous.has(i)) ? previous : new Set([...previous, ...passed]),
+    );
     indexRef.current = index;
     setCurrentIndex(index);
   };
-
-  // A page is built the first time any of it shows in the page area, which includes the pages
-  // passed during an animated switch.
-  useEffect(() => {
-    const area = pagesRef.current;
-    if (!area) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const seen = entries
-          .filter((entry) => entry.intersectionRatio > 0)
-          .map((entry) => Number((entry.target as HTMLElement).dataset.tabIndex));
-        if (seen.length === 0) return;
-        setBuilt((previous) =>
-          seen.every((i) => previous.has(i)) ? previous : new Set([...previous, ...seen]),
-        );
-      },
-      { root: area, threshold: [0, 0.001, 0.5, 1] },
-    );
-    area.querySelectorAll('[data-tab-index]').forEach((page) => observer.observe(page));
-    return () => observer.disconnect();
-  }, []);
 
   const onTabSelected = (index: number) => {
     goTo(index);
@@ -85,7 +69,7 @@ export function HomeShell() {
       data-screen="home"
       onClick={(event: MouseEvent<HTMLDivElement>) => blurOnEmptyTap(event.target)}
     >
-      <div className="ct-home-pages" ref={pagesRef}>
+      <div className="ct-home-pages">
         <div
           className="ct-home-track"
           style={{
