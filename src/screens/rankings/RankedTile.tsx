@@ -67,7 +67,8 @@ export function RankedTile({
     transition,
     isDragging,
   } = useSortable({ id: key, data: { type: 'tile', tier, index, item } });
-  const onClick = useTaps(key, taps, onActions, onRemove);
+  // Taps count per item, not per slot: a reorder landing between two taps keeps the double tap.
+  const onClick = useTaps(`${tier}|${item.id}`, taps, onActions, onRemove);
   const title = item.title ?? '';
   const reordering = isDragging && dragMode === 'reorder';
 

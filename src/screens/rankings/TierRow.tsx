@@ -87,9 +87,10 @@ export function TierRow({ tier, items, dragMode, hover, taps, onActions, onRemov
               scrollbarWidth: 'none',
             }}
           >
+            {/* Keyed by id, so a tile (and a tap waiting on it) lives on when its slot changes. */}
             {shown.map(({ item, index }) => (
               <RankedTile
-                key={itemKey(tier, index, item.id)}
+                key={item.id}
                 tier={tier}
                 index={index}
                 count={items.length}
