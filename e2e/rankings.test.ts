@@ -274,7 +274,13 @@ test.describe('rankings editor', () => {
     // The keyboard: Space on a handle picks the item up, arrows move it row by row, Space drops it.
     await handle(page, m3.title).focus();
     await page.keyboard.press('Space');
-    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    const announced = (text: string) => expect(page.getByRole('status').filter({ hasText: text }));
+    await announced(`${m3.title} is over the saved items.`).toHaveCount(1);
+    for (const tier of ['F', 'D', 'C']) {
+      await page.keyboard.press('ArrowUp');
+      // Screen readers hear where the item is.
+      await announced(`${m3.title} is over tier ${tier}.`).toHaveCount(1);
+    }
     await page.keyboard.press('Space');
     await expectTier(page, 'c', [m3.id]);
     await expect(poolStrip(page).getByRole('listitem')).toHaveCount(1);
