@@ -1,5 +1,20 @@
 export type Listener = () => void;
 
+let openHolders = 0;
+
+/** Holders made and not yet closed: a leak check for benchmarks and end-to-end tests. */
+export function openHolderCount(): number {
+  return openHolders;
+}
+
+// Readable from the page only where the test seam is set (tests and benchmarks).
+if (globalThis.__CINETALLY_TEST__) {
+  Object.defineProperty(globalThis, '__cinetallyOpenHolders', {
+    get: openHolderCount,
+    configurable: true,
+  });
+}
+
 /**
  * The one state-holder base. Holds one immutable state, publishes whole states to its listeners in
  * order, skips a publication equal to the current state once something was published, and refuses
@@ -15,6 +30,7 @@ export abstract class StateHolder<T> {
 
   protected constructor(initial: T) {
     this.current = initial;
+    openHolders++;
   }
 
   /** The holder's name, also its logging tag. */
@@ -49,6 +65,7 @@ export abstract class StateHolder<T> {
   }
 
   close(): void {
+    if (!this.closed) openHolders--;
     this.closed = true;
     this.listeners.clear();
   }

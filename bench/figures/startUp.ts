@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from '@playwright/test';
+
+import type { DemoServer } from '../../demo/server';
+import { openBenchPage, seen, throttleCpu } from '../browser';
+import { median, round } from '../stats';
+
+export interface StartUp {
+  cpuSlowdown: number;
+  runs: number;
+  /** Navigation start to the first frame painted with the splash in the document. */
+  splashPaintMs: number;
+  /** Navigation start to the first contentful paint (the splash logo). */
+  firstContentfulPaintMs: number;
+  /** JavaScript fetched before the splash was painted, gzip-compressed as a server would send it. */
+  jsGzipKb: number;
+  jsFiles: number;
+}
+
+const SLOWDOWN = 4;
+const RUNS = 3;
+
+export async function measureStartUp(
+  browser: Browser,
+  appOrigin: string,
+  demo: DemoServer,
+  builtFolder: string,
+): Promise<StartUp> {
+  demo.reset();
+  const splash: number[] = [];
+  const fcp: number[] = [];
+  let scripts: string[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const bench = await openBenchPage(browser, {
+      appOrigin,
+      demoOrigin: demo.origin,
+      watches: [{ name: 'splash', selector: '[data-screen="splash"]', count: 1 }],
+    });
+    try {
+      const { page, cdp } = bench;
+      await throttleCpu(cdp, SLOWDOWN);
+      await page.goto('/');
+      const painted = await seen(page, 'splash');
+      const timings = await page.waitForFunction(
+        (splashPaint) => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          if (!paint) return undefined;
+          const js = performance
+            .getEntriesByType('resource')
+            .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+            .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= splashPaint)
+            .map((entry) => new URL(entry.name).pathname);
+          return { fcp: paint.startTime, js };
+        },
+        painted.paint,
+        { polling: 50, timeout: 60_000 },
+      );
+      const { fcp: contentful, js } = (await timings.jsonValue()) as { fcp: number; js: string[] };
+      splash.push(painted.paint);
+      fcp.push(contentful);
+      scripts = js;
+    } finally {
+      await bench.close();
+    }
+  }
+  const gzipBytes = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(builtFolder, path))).length,
+    0,
+  );
+  return {
+    cpuSlowdown: SLOWDOWN,
+    runs: RUNS,
+    splashPaintMs: round(median(splash), 0),
+    firstContentfulPaintMs: round(median(fcp), 0),
+    jsGzipKb: round(gzipBytes / 1024),
+    jsFiles: scripts.length,
+  };
+}
