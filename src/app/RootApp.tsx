@@ -1,16 +1,23 @@
-import { IonApp } from '@ionic/react';
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { ConnectivityCubit } from '../state/ConnectivityCubit';
 import { newMovieRepository } from '../state/newMovieRepository';
 import { ScopeProvider } from '../state/useHolder';
 import { useHolderState } from '../state/useHolder';
 
-import { MainApp } from './MainApp';
 import { createRootScope } from './rootScope';
 import { SplashScreen } from './SplashScreen';
+
+// Everything after the splash loads while it shows (see RootApp).
+const loadFrame = () => import('./IonicFrame');
+const loadMain = () => import('./MainApp');
+const loadOnboarding = () => import('../screens/onboarding/OnboardingScreen');
+const IonicFrame = lazy(() => loadFrame().then((m) => ({ default: m.IonicFrame })));
+const MainApp = lazy(() => loadMain().then((m) => ({ default: m.MainApp })));
+const OnboardingScreen = lazy(() =>
+  loadOnboarding().then((m) => ({ default: m.OnboardingScreen })),
+);
 
 type Page =
   | { readonly kind: 'splash' }
@@ -32,6 +39,22 @@ export function RootApp({ onboardingDone }: RootAppProps) {
   useHolderState(scope.get(ConnectivityCubit));
   const [page, setPage] = useState<Page>({ kind: 'splash' });
 
+  // The splash paints first; the toolkit and the next page's code load behind it, from the task
+  // after the first frame.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void loadFrame();
+        void (onboardingDone === true ? loadMain() : loadOnboarding());
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [onboardingDone]);
+
   const afterSplash = () => {
     setPage(
       onboardingDone === true
@@ -41,14 +64,22 @@ export function RootApp({ onboardingDone }: RootAppProps) {
   };
 
   return (
-    <IonApp className="ct-root-app">
-      <ScopeProvider scope={scope}>
-        {page.kind === 'splash' && <SplashScreen onDone={afterSplash} />}
-        {page.kind === 'onboarding' && (
-          <OnboardingScreen onFinished={(repository) => setPage({ kind: 'main', repository })} />
-        )}
-        {page.kind === 'main' && <MainApp repository={page.repository} />}
-      </ScopeProvider>
-    </IonApp>
+    <ScopeProvider scope={scope}>
+      {page.kind === 'splash' ? (
+        <SplashScreen onDone={afterSplash} />
+      ) : (
+        <Suspense fallback={null}>
+          <IonicFrame>
+            {page.kind === 'onboarding' ? (
+              <OnboardingScreen
+                onFinished={(repository) => setPage({ kind: 'main', repository })}
+              />
+            ) : (
+              <MainApp repository={page.repository} />
+            )}
+          </IonicFrame>
+        </Suspense>
+      )}
+    </ScopeProvider>
   );
 }

@@ -1,7 +1,6 @@
 import '@ionic/react/css/core.css';
 import '../ui/theme.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -12,9 +11,6 @@ import { ONBOARDING_KEY } from '../screens/onboarding/finishOnboarding';
 
 import { RootApp } from './RootApp';
 import { settings, settingsProblems } from './settings';
-
-// Back is handled by the app's own page stack (platform/backButton), not by Ionic's.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 for (const problem of settingsProblems(settings)) console.warn(`Cinetally settings: ${problem}`);
 
