@@ -11,6 +11,7 @@ import {
 
 import { onBackButton } from '../platform/backButton';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { flyHero } from './Hero';
 
 export interface PushOptions {
@@ -61,6 +62,29 @@ export function useRootBackHandler(handler: () => void): void {
   }, [register]);
 }
 
+/** The way out of a page that failed to draw: close it, or on the root page draw it again. */
+function PageWayBack({ retry }: { retry: () => void }) {
+  const nav = useNavigator();
+  const closes = nav.canPop();
+  return (
+    <button
+      type="button"
+      style={{
+        padding: '10px 24px',
+        border: 0,
+        borderRadius: 24,
+        background: 'var(--ct-purple)',
+        color: '#ffffff',
+        font: 'inherit',
+        fontSize: 16,
+      }}
+      onClick={() => (closes ? void nav.pop() : retry())}
+    >
+      {closes ? 'Back' : 'Try again'}
+    </button>
+  );
+}
+
 export interface NavigationStackProps {
   /** The first page; it is never closed. */
   root: ComponentType;
@@ -88,7 +112,11 @@ export function NavigationStack({ root: Root }: NavigationStackProps) {
     return {
       async push(component, props, options = {}) {
         const Page = component as ComponentType<object>;
-        const render = (pageProps: object): ReactElement => <Page {...pageProps} />;
+        const render = (pageProps: object): ReactElement => (
+          <ErrorBoundary renderWayBack={(retry) => <PageWayBack retry={retry} />}>
+            <Page {...pageProps} />
+          </ErrorBoundary>
+        );
         entries.current.push({ heroTag: options.heroTag });
         const { heroTag } = options;
         if (heroTag) {
@@ -137,7 +165,14 @@ export function NavigationStack({ root: Root }: NavigationStackProps) {
     [],
   );
 
-  const renderRoot = useMemo(() => () => <Root />, [Root]);
+  const renderRoot = useMemo(
+    () => () => (
+      <ErrorBoundary renderWayBack={(retry) => <PageWayBack retry={retry} />}>
+        <Root />
+      </ErrorBoundary>
+    ),
+    [Root],
+  );
 
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -1,0 +1,464 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_API_KEY } from '../demo/constants';
+import type { FaultSpec } from '../demo/faults';
+
+import { back, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
+import { expect, test, type DemoServer } from './helpers/demo';
+
+/**
+ * Every remote operation the app calls, under every kind of fault the backend can inject: the
+ * screen shows what the app promises for a failed load (its loading placeholder kept, a message, or
+ * the earlier data), nothing breaks or blanks it, and once the fault is cleared the way the screen
+ * offers (refresh, reopening, a new search) brings the data. A slow answer only delays the data.
+ */
+
+type FaultName = 'refused' | 'malformed' | 'wrong type' | 'dropped' | 'slow';
+
+const SLOW_MS = 2500;
+
+const FAULTS: Record<FaultName, Omit<FaultSpec, 'path'>> = {
+  refused: { status: 500 },
+  malformed: { body: 'malformed' },
+  'wrong type': { body: 'wrong-type' },
+  dropped: { drop: true },
+  slow: { delayMs: SLOW_MS },
+};
+
+interface Context {
+  page: Page;
+  demo: DemoServer;
+}
+
+interface Operation {
+  name: string;
+  /** The fault's path pattern (and query) for this operation's requests. */
+  path: string;
+  query?: Record<string, string>;
+  /** The slow answer's delay, where the operation makes many requests in a row. */
+  slowMs?: number;
+  /** Brings the app to the moment just before the operation runs. */
+  arrive(context: Context): Promise<void>;
+  /** Makes the app run the operation. */
+  start(context: Context): Promise<void>;
+  /** What shows while the operation has not succeeded (while it waits, and after it failed). */
+  pending(context: Context, fault: FaultName): Promise<void>;
+  /** What shows once it has succeeded. */
+  done(context: Context): Promise<void>;
+  /** The way the screen offers to try again, taken once the fault is cleared. */
+  retry(context: Context): Promise<void>;
+}
+
+/** The page on top of the page stack. */
+function topPage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The app is still whole: the main frame, no page replaced by the error notice. */
+async function expectUsable(page: Page): Promise<void> {
+  await expect(page.locator('[data-screen="main"]')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong' })).toHaveCount(0);
+  await expect(topPage(page)).not.toBeEmpty();
+}
+
+// ---- box-office rankings ----
+
+function cards(page: Page, label: string): Locator {
+  return tabPage(page, label).locator('.ct-bo-card');
+}
+
+/** A rows script is asked once per row, one request after the other. */
+const ROWS_SLOW_MS = 300;
+
+function rankingOperation(
+  name: string,
+  label: 'Home' | 'US' | 'All Time',
+  script: string,
+  query?: Record<string, string>,
+): Operation {
+  return {
+    name,
+    path: `/boxoffice/${script}`,
+    query,
+    slowMs: script.includes('id.php') ? undefined : ROWS_SLOW_MS,
+    arrive: async () => {},
+    start: async ({ page }) => {
+      await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
+      if (label !== 'Home') await tab(page, label);
+    },
+    pending: async ({ page }) => {
+      await expect(tabPage(page, label).locator('[data-loading-row]')).toHaveCount(10);
+      await expect(cards(page, label)).toHaveCount(0);
+    },
+    done: async ({ page }) => {
+      await expect(cards(page, label).first()).toBeVisible({ timeout: 30_000 });
+      await expect(tabPage(page, label).locator('[data-loading-row]')).toHaveCount(0);
+    },
+    // Pull to refresh is not offered over the loading rows: the list loads again when it is
+    // shown anew, after the connection was lost and has come back.
+    retry: async ({ page }) => {
+      const notice = tabPage(page, label).getByText('Please check your Internet Connection');
+      await page.context().setOffline(true);
+      await expect(notice).toBeVisible();
+      await page.context().setOffline(false);
+      await expect(notice).toHaveCount(0);
+    },
+  };
+}
+
+/** Scrolls the all-time list to its end and answers the highest row position built. */
+async function allTimeToEnd(page: Page): Promise<number> {
+  return tabPage(page, 'All Time')
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTo(0, scroller.scrollHeight);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const rows = [...content.querySelectorAll<HTMLElement>('[data-index]')];
+      return Math.max(-1, ...rows.map((row) => Number(row.dataset.index)));
+    });
+}
+
+const allTimeNextPage: Operation = {
+  name: 'all-time next page',
+  path: '/boxoffice/getallwrld.php',
+  query: { page: '2' },
+  slowMs: ROWS_SLOW_MS,
+  arrive: async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'All Time');
+    await expect(cards(page, 'All Time').first()).toBeVisible({ timeout: 30_000 });
+  },
+  start: async ({ page }) => {
+    await allTimeToEnd(page);
+  },
+  pending: async ({ page }) => {
+    // Page 1 stays, and the trailing loading row at its end.
+    const trailing = tabPage(page, 'All Time').locator('[data-trailing-row]');
+    await expect.poll(() => allTimeToEnd(page)).toBeLessThan(21);
+    await expect(trailing).toBeVisible();
+  },
+  done: async ({ page }) => {
+    await expect.poll(() => allTimeToEnd(page), { timeout: 30_000 }).toBeGreaterThan(21);
+  },
+  retry: async ({ page }) => {
+    await tabPage(page, 'All Time')
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        (await (content as HTMLIonContentElement).getScrollElement()).scrollTo(0, 0);
+      });
+    await pullToRefresh(page, tabPage(page, 'All Time').locator('ion-content'));
+    await expect(cards(page, 'All Time').first()).toBeVisible({ timeout: 30_000 });
+    await allTimeToEnd(page);
+  },
+};
+
+// ---- film details ----
+
+async function openFirstFilm(page: Page): Promise<void> {
+  await tabPage(page, 'Home').locator('.ct-bo-card:not([aria-disabled])').first().click();
+  await expect(topPage(page).getByRole('button', { name: 'Tap to go home' })).toBeVisible();
+}
+
+async function reopen(page: Page, open: (page: Page) => Promise<void>): Promise<void> {
+  await back(page);
+  await open(page);
+}
+
+function filmOperation(
+  name: string,
+  path: string,
+  pendingLabel: string,
+  doneList: string,
+): Operation {
+  return {
+    name,
+    path,
+    arrive: async ({ page }) => {
+      // The film page shows its trailers on Android.
+      await openApp(page, { platform: 'android' });
+      await expect(cards(page, 'Home')).toHaveCount(10);
+    },
+    start: ({ page }) => openFirstFilm(page),
+    pending: async ({ page }) => {
+      await expect(topPage(page).getByLabel(pendingLabel, { exact: true })).toBeVisible();
+      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toHaveCount(0);
+    },
+    done: async ({ page }) => {
+      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toBeVisible();
+    },
+    retry: ({ page }) => reopen(page, openFirstFilm),
+  };
+}
+
+const genresOperation = (name: string, path: string): Operation => ({
+  name,
+  path,
+  arrive: async () => {},
+  // The genre list is loaded when a film's page first asks for it; its chips show from the next
+  // page opened after the list arrived.
+  start: async ({ page }) => {
+    await openApp(page);
+    await expect(cards(page, 'Home')).toHaveCount(10);
+    await openFirstFilm(page);
+  },
+  pending: async ({ page }) => {
+    await page.waitForTimeout(300);
+    await reopen(page, openFirstFilm);
+    await expect(topPage(page).getByRole('list', { name: 'Genres' })).toHaveCount(0);
+  },
+  done: async ({ page }) => {
+    await expect(async () => {
+      await reopen(page, openFirstFilm);
+      await expect(topPage(page).getByRole('list', { name: 'Genres' })).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 15_000 });
+  },
+  // A failed genre list stays failed for the run: starting the app again is the way back.
+  retry: async ({ page }) => {
+    await page.reload();
+    await expect(cards(page, 'Home')).toHaveCount(10);
+    await openFirstFilm(page);
+  },
+});
+
+// ---- people ----
+
+async function openFirstCastMember(page: Page): Promise<void> {
+  const cast = topPage(page).getByRole('list', { name: 'Cast', exact: true });
+  const first = cast.getByRole('listitem').first();
+  await first.click();
+  await expect(topPage(page).getByText('Actor Details')).toBeVisible();
+}
+
+function personOperation(name: string, path: string, kind: 'person' | 'films'): Operation {
+  return {
+    name,
+    path,
+    arrive: async ({ page }) => {
+      await openApp(page);
+      await expect(cards(page, 'Home')).toHaveCount(10);
+      await openFirstFilm(page);
+      await expect(topPage(page).getByRole('list', { name: 'Cast', exact: true })).toBeVisible();
+    },
+    start: ({ page }) => openFirstCastMember(page),
+    pending: async ({ page }, fault) => {
+      const top = topPage(page);
+      if (kind === 'films') {
+        await expect(top.getByRole('list', { name: 'Movies', exact: true })).toHaveCount(0);
+        await expect(top.locator('.ct-shimmer').first()).toBeVisible();
+      } else if (fault === 'refused') {
+        // The person reader takes any answer: the error body reads as a person without details.
+        await expect(top.getByRole('region', { name: 'Person' })).toBeVisible();
+      } else {
+        await expect(top.getByLabel('Loading details', { exact: true })).toBeVisible();
+        await expect(top.getByRole('region', { name: 'Person' })).toHaveCount(0);
+      }
+    },
+    done: async ({ page }) => {
+      const top = topPage(page);
+      if (kind === 'films') {
+        await expect(top.getByRole('list', { name: 'Movies', exact: true })).toBeVisible();
+      } else {
+        await expect(top.getByRole('region', { name: 'Person' })).toBeVisible();
+        await expect(top.getByRole('group', { name: 'Department' })).not.toHaveText('Department');
+      }
+    },
+    retry: ({ page }) => reopen(page, openFirstCastMember),
+  };
+}
+
+// ---- search and TV shows ----
+
+const KINDS = ['person', 'movie', 'tv'] as const;
+type Kind = (typeof KINDS)[number];
+const STRIP: Record<Kind, string> = { person: 'Actors', movie: 'Movies', tv: 'TV Shows' };
+
+/** The first query, the query met by the fault, and the query typed after it is cleared. */
+const QUERIES = { before: 'a', faulted: 'ar', after: 'an' };
+
+const counts = new Map<string, number>();
+
+/** How many results the backend gives `query` of this kind; asked once, before any fault. */
+async function resultCount(demo: DemoServer, kind: Kind, query: string): Promise<number> {
+  const key = `${demo.origin} ${kind} ${query}`;
+  const known = counts.get(key);
+  if (known !== undefined) return known;
+  const url = new URL(`${demo.origin}/3/search/${kind}`);
+  url.search = new URLSearchParams({
+    query,
+    page: '1',
+    language: 'en-US',
+    api_key: DEMO_API_KEY,
+  }).toString();
+  const body = (await (await fetch(url)).json()) as { results?: unknown[] };
+  const count = body.results?.length ?? 0;
+  counts.set(key, count);
+  return count;
+}
+
+/** The three section titles the answer to `query` gives ("Actors - (15)", ...). */
+async function titlesFor(demo: DemoServer, query: string, empty?: Kind): Promise<string[]> {
+  const titles: string[] = [];
+  for (const kind of KINDS) {
+    const count = kind === empty ? 0 : await resultCount(demo, kind, query);
+    titles.push(`${STRIP[kind]} - (${count})`);
+  }
+  return titles;
+}
+
+function searchTitles(page: Page): Locator {
+  return tabPage(page, 'Search').locator('h2.ct-search-section');
+}
+
+function searchField(page: Page): Locator {
+  return tabPage(page, 'Search').getByRole('textbox', { name: 'Search here' });
+}
+
+async function searchFor(context: Context, query: string): Promise<void> {
+  await searchField(context.page).fill(query);
+}
+
+async function arriveAtSearch(context: Context): Promise<void> {
+  for (const query of Object.values(QUERIES)) await titlesFor(context.demo, query);
+  await openApp(context.page);
+  await tab(context.page, 'Search');
+  await searchFor(context, QUERIES.before);
+  await expect(searchTitles(context.page)).toHaveText(
+    await titlesFor(context.demo, QUERIES.before),
+  );
+}
+
+function searchOperation(kind: Kind): Operation {
+  return {
+    name: `search ${kind}`,
+    path: `/3/search/${kind}`,
+    arrive: arriveAtSearch,
+    start: (context) => searchFor(context, QUERIES.faulted),
+    pending: async ({ page, demo }, fault) => {
+      if (fault === 'refused') {
+        // A refused search reads as no results of that kind; the other kinds answer.
+        await expect(searchTitles(page)).toHaveText(await titlesFor(demo, QUERIES.faulted, kind));
+      } else {
+        // Nothing is published: the earlier results stay.
+        await page.waitForTimeout(300);
+        await expect(searchTitles(page)).toHaveText(await titlesFor(demo, QUERIES.before));
+      }
+    },
+    done: async ({ page, demo }) => {
+      const query = (await searchField(page).inputValue()) || QUERIES.faulted;
+      await expect(searchTitles(page)).toHaveText(await titlesFor(demo, query));
+    },
+    retry: (context) => searchFor(context, QUERIES.after),
+  };
+}
+
+async function openFirstTvShow(page: Page): Promise<void> {
+  const shows = tabPage(page, 'Search').getByRole('list', { name: 'TV Shows', exact: true });
+  const first = shows.getByRole('listitem').first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await first.click();
+  await expect(topPage(page).getByRole('heading', { name, exact: true }).first()).toBeVisible();
+}
+
+function tvOperation(
+  name: string,
+  path: string,
+  pendingLabel: string,
+  doneList: string,
+): Operation {
+  return {
+    name,
+    path,
+    arrive: arriveAtSearch,
+    start: ({ page }) => openFirstTvShow(page),
+    pending: async ({ page }) => {
+      await expect(topPage(page).getByLabel(pendingLabel, { exact: true })).toBeVisible();
+      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toHaveCount(0);
+    },
+    done: async ({ page }) => {
+      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toBeVisible();
+    },
+    retry: ({ page }) => reopen(page, openFirstTvShow),
+  };
+}
+
+const OPERATIONS: Operation[] = [
+  rankingOperation('weekend worldwide ids', 'Home', 'getwkwrldid.php'),
+  rankingOperation('weekend worldwide rows', 'Home', 'getwkwrld.php'),
+  rankingOperation('weekend US ids', 'US', 'getwkusid.php'),
+  rankingOperation('weekend US rows', 'US', 'getwkus.php'),
+  rankingOperation('all-time ids', 'All Time', 'getallwrldid.php', { page: '1' }),
+  rankingOperation('all-time rows', 'All Time', 'getallwrld.php', { page: '1' }),
+  allTimeNextPage,
+  filmOperation('film details with videos', '^/3/movie/\\d+$', 'Loading trailers', 'Trailers'),
+  filmOperation('film cast', '/3/movie/*/credits', 'Loading cast', 'Cast'),
+  filmOperation('similar films', '/3/movie/*/similar', 'Loading similar movies', 'Similar Movies'),
+  genresOperation('trending films (genre posters)', '/3/trending/movie/week'),
+  genresOperation('genre list', '/3/genre/movie/list'),
+  personOperation('person details', '^/3/person/\\d+$', 'person'),
+  personOperation("person's films (discover with cast)", '/3/discover/movie', 'films'),
+  ...KINDS.map(searchOperation),
+  tvOperation('TV show seasons', '^/3/tv/\\d+$', 'Loading seasons', 'Seasons'),
+  tvOperation('TV show credits', '/3/tv/*/credits', 'Loading cast', 'Cast'),
+  tvOperation(
+    'similar TV shows',
+    '/3/tv/*/similar',
+    'Loading similar TV shows',
+    'Similar Tv Shows',
+  ),
+];
+
+function requestsTo(demo: DemoServer, operation: Operation): number {
+  const pattern = operation.path.startsWith('^')
+    ? new RegExp(operation.path)
+    : new RegExp(`^${operation.path.replace(/\./g, '\\.').replace(/\*/g, '[^/]*')}$`);
+  return demo
+    .requests()
+    .filter((r) => pattern.test(r.path))
+    .filter((r) => Object.entries(operation.query ?? {}).every(([k, v]) => r.query[k] === v))
+    .length;
+}
+
+/**
+ * The failures a load may hand to the reporter of unhandled errors: a refused status, a transport
+ * failure, a body that is not JSON or not of the expected shape. Any other page error is a fault of
+ * the app itself.
+ */
+const REQUEST_FAILURE =
+  /^There was a problem\.$|^The request failed: |expected .*(found|reached end of input)/;
+
+for (const operation of OPERATIONS) {
+  test.describe(`faults: ${operation.name}`, () => {
+    for (const fault of Object.keys(FAULTS) as FaultName[]) {
+      test(`${fault}`, async ({ page, demo }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        const context = { page, demo };
+
+        await operation.arrive(context);
+        const before = requestsTo(demo, operation);
+        const spec = { path: operation.path, query: operation.query, ...FAULTS[fault] };
+        if (fault === 'slow' && operation.slowMs) spec.delayMs = operation.slowMs;
+        demo.fault(spec);
+        await operation.start(context);
+        await expect.poll(() => requestsTo(demo, operation)).toBeGreaterThan(before);
+
+        if (fault === 'slow') {
+          await operation.pending(context, fault);
+          await expectUsable(page);
+          await expect(async () => operation.done(context)).toPass({ timeout: 30_000 });
+        } else {
+          await operation.pending(context, fault);
+          await expectUsable(page);
+          demo.clearFaults();
+          await operation.retry(context);
+          await operation.done(context);
+        }
+        await expectUsable(page);
+        expect(errors.filter((message) => !REQUEST_FAILURE.test(message))).toEqual([]);
+      });
+    }
+  });
+}
