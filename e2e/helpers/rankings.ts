@@ -58,6 +58,7 @@ interface FilesystemPlugin {
  * own file plugin, then reloads so the holders read them at start-up.
  */
 export async function seedFiles(page: Page, files: Record<string, unknown>): Promise<void> {
+  await fileSystemReady(page);
   await page.evaluate(
     async (contents: Record<string, string>) => {
       const fs = (window as unknown as { Capacitor: { Plugins: { Filesystem: FilesystemPlugin } } })
@@ -80,8 +81,18 @@ export async function seedFiles(page: Page, files: Record<string, unknown>): Pro
   await expect(page.locator('[data-screen="home"]')).toBeVisible();
 }
 
+/** Waits until the app has loaded its file plugin (it comes with the toolkit, after the splash's first frame). */
+async function fileSystemReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { Capacitor?: { Plugins?: { Filesystem?: unknown } } }).Capacitor
+        ?.Plugins?.Filesystem !== undefined,
+  );
+}
+
 /** The text of a file of the app's cache directory, or null when there is none. */
 export async function readAppFile(page: Page, name: string): Promise<string | null> {
+  await fileSystemReady(page);
   return page.evaluate(async (fileName) => {
     const fs = (window as unknown as { Capacitor: { Plugins: { Filesystem: FilesystemPlugin } } })
       .Capacitor.Plugins.Filesystem;
