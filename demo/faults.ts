@@ -11,7 +11,7 @@ import { errorBodyFor } from './tmdb/errors';
  * run of characters except "/", `**` any run at all, `?` one character ("/3/movie/*",
  * "/boxoffice/getwkus.php", "/t/p/**").
  */
-export interface FaultSpec {
+export interface FaultRule {
   path: string | RegExp;
   /** Only requests whose query has these parameters with these values (e.g. { page: '3' }). */
   query?: Record<string, string>;
@@ -141,35 +141,35 @@ export function wrongType(value: JsonValue): JsonValue {
   return out;
 }
 
-/** Checks a spec that came as JSON (the HTTP control) or from code; throws FaultError. */
-export function checkFault(input: unknown): FaultSpec {
+/** Checks a rule that came as JSON (the HTTP control) or from code; throws FaultError. */
+export function checkFault(input: unknown): FaultRule {
   if (typeof input !== 'object' || input === null) throw new FaultError('a fault is a JSON object');
-  const spec = input as Record<string, unknown>;
+  const rule = input as Record<string, unknown>;
   const fail = (what: string): never => {
     throw new FaultError(`fault: ${what}`);
   };
-  if (typeof spec.path !== 'string' && !(spec.path instanceof RegExp))
+  if (typeof rule.path !== 'string' && !(rule.path instanceof RegExp))
     fail('"path" must be a pattern');
   const isCount = (v: unknown): boolean => typeof v === 'number' && Number.isInteger(v) && v >= 0;
   if (
-    spec.status !== undefined &&
-    !(isCount(spec.status) && Number(spec.status) >= 100 && Number(spec.status) <= 599)
+    rule.status !== undefined &&
+    !(isCount(rule.status) && Number(rule.status) >= 100 && Number(rule.status) <= 599)
   ) {
     fail('"status" must be an HTTP status code');
   }
-  if (spec.body !== undefined && typeof spec.body !== 'string') fail('"body" must be a string');
-  if (spec.charset !== undefined) {
-    if (typeof spec.charset !== 'string') fail('"charset" must be a string');
-    encodeBody('text/plain', '', spec.charset as string);
+  if (rule.body !== undefined && typeof rule.body !== 'string') fail('"body" must be a string');
+  if (rule.charset !== undefined) {
+    if (typeof rule.charset !== 'string') fail('"charset" must be a string');
+    encodeBody('text/plain', '', rule.charset as string);
   }
-  if (spec.drop !== undefined && typeof spec.drop !== 'boolean')
+  if (rule.drop !== undefined && typeof rule.drop !== 'boolean')
     fail('"drop" must be true or false');
-  if (spec.delayMs !== undefined && !isCount(spec.delayMs))
+  if (rule.delayMs !== undefined && !isCount(rule.delayMs))
     fail('"delayMs" must be a whole number');
-  if (spec.times !== undefined && !(isCount(spec.times) && Number(spec.times) > 0))
+  if (rule.times !== undefined && !(isCount(rule.times) && Number(rule.times) > 0))
     fail('"times" must be a positive whole number');
-  if (spec.query !== undefined) {
-    const query = spec.query;
+  if (rule.query !== undefined) {
+    const query = rule.query;
     if (
       typeof query !== 'object' ||
       query === null ||
@@ -178,12 +178,12 @@ export function checkFault(input: unknown): FaultSpec {
       fail('"query" must map names to strings');
     }
   }
-  pathMatcher(spec.path as string | RegExp);
-  return spec as unknown as FaultSpec;
+  pathMatcher(rule.path as string | RegExp);
+  return rule as unknown as FaultRule;
 }
 
 /** The answer a fault turns `reply` into (delay and drop are the server's business). */
-export function applyFault(reply: Reply, fault: FaultSpec): Reply {
+export function applyFault(reply: Reply, fault: FaultRule): Reply {
   let out: Reply = { ...reply };
   if (fault.status !== undefined) {
     if (fault.body === undefined && fault.status >= 400)
@@ -206,7 +206,7 @@ export function applyFault(reply: Reply, fault: FaultSpec): Reply {
 }
 
 interface ActiveFault {
-  spec: FaultSpec;
+  rule: FaultRule;
   matches: (path: string) => boolean;
   remaining: number | undefined;
 }
@@ -216,8 +216,8 @@ export class FaultList {
   private faults: ActiveFault[] = [];
 
   add(input: unknown): void {
-    const spec = checkFault(input);
-    this.faults.push({ spec, matches: pathMatcher(spec.path), remaining: spec.times });
+    const rule = checkFault(input);
+    this.faults.push({ rule, matches: pathMatcher(rule.path), remaining: rule.times });
   }
 
   clear(): void {
@@ -225,17 +225,17 @@ export class FaultList {
   }
 
   /** The fault for this request, counting it against the fault's `times`. */
-  take(path: string, query: URLSearchParams): FaultSpec | undefined {
+  take(path: string, query: URLSearchParams): FaultRule | undefined {
     const found = this.faults.find(
       (f) =>
         f.matches(path) &&
-        Object.entries(f.spec.query ?? {}).every(([name, value]) => query.get(name) === value),
+        Object.entries(f.rule.query ?? {}).every(([name, value]) => query.get(name) === value),
     );
     if (!found) return undefined;
     if (found.remaining !== undefined) {
       found.remaining -= 1;
       if (found.remaining <= 0) this.faults = this.faults.filter((f) => f !== found);
     }
-    return found.spec;
+    return found.rule;
   }
 }

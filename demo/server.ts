@@ -5,7 +5,7 @@ import { BoxOfficeApi } from './boxoffice/BoxOfficeApi';
 import { buildCatalogue } from './catalogue/buildCatalogue';
 import type { Catalogue } from './catalogue/types';
 import { DEFAULT_SEED } from './constants';
-import { FaultError, FaultList, type FaultSpec, applyFault, encodeBody } from './faults';
+import { FaultError, FaultList, type FaultRule, applyFault, encodeBody } from './faults';
 import { type Reply, htmlReply, jsonReply } from './http/reply';
 import { type ImageSize, drawImage } from './images';
 import { indexPage, privacyPage, termsPage, videoPage } from './pages';
@@ -36,8 +36,8 @@ export interface DemoServer {
   readonly catalogue: Catalogue;
   close(): Promise<void>;
   setLatency(ms: number): void;
-  /** Adds a fault; throws on an invalid spec. */
-  fault(spec: FaultSpec): void;
+  /** Adds a fault; throws on an invalid rule. */
+  fault(rule: FaultRule): void;
   clearFaults(): void;
   /** The requests received since the last reset, in order (control requests excluded). */
   requests(): LoggedRequest[];
@@ -253,7 +253,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.closeAllConnections();
       }),
     setLatency,
-    fault: (spec) => faults.add(spec),
+    fault: (rule) => faults.add(rule),
     clearFaults: () => faults.clear(),
     requests: () => log.map((r) => ({ ...r, query: { ...r.query } })),
     reset,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../demo/constants';
-import type { FaultSpec } from '../demo/faults';
+import type { FaultRule } from '../demo/faults';
 
 import { back, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
@@ -17,7 +17,7 @@ type FaultName = 'refused' | 'malformed' | 'wrong type' | 'dropped' | 'slow';
 
 const SLOW_MS = 2500;
 
-const FAULTS: Record<FaultName, Omit<FaultSpec, 'path'>> = {
+const FAULTS: Record<FaultName, Omit<FaultRule, 'path'>> = {
   refused: { status: 500 },
   malformed: { body: 'malformed' },
   'wrong type': { body: 'wrong-type' },
@@ -439,9 +439,9 @@ for (const operation of OPERATIONS) {
 
         await operation.arrive(context);
         const before = requestsTo(demo, operation);
-        const spec = { path: operation.path, query: operation.query, ...FAULTS[fault] };
-        if (fault === 'slow' && operation.slowMs) spec.delayMs = operation.slowMs;
-        demo.fault(spec);
+        const rule = { path: operation.path, query: operation.query, ...FAULTS[fault] };
+        if (fault === 'slow' && operation.slowMs) rule.delayMs = operation.slowMs;
+        demo.fault(rule);
         await operation.start(context);
         await expect.poll(() => requestsTo(demo, operation)).toBeGreaterThan(before);
 
