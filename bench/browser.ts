@@ -58,6 +58,8 @@ export interface BenchPageOptions {
   /** Splash duration; 0 opens the main frame at once. */
   splashMs?: number;
   watches?: readonly Watch[];
+  /** Settings to override beyond those pointing the app at the demo backend. */
+  env?: Record<string, string>;
 }
 
 export interface BenchPage {
@@ -105,7 +107,7 @@ export async function openBenchPage(
   const page = await context.newPage();
   const seam = {
     platform: 'android',
-    env: demoEnv(options.demoOrigin),
+    env: { ...demoEnv(options.demoOrigin), ...options.env },
     ...(options.splashMs === undefined ? {} : { splashMs: options.splashMs }),
   };
   const onboarded = options.onboarded ?? true;

@@ -3,7 +3,7 @@
 // Arguments name the figures to run (ranking, scroll, memory, startup, input); none runs all.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { startDemoServer } from '../demo/server';
 
@@ -17,7 +17,7 @@ import { serveFolder } from './staticServer';
 import { formatTable, type Results } from './table';
 
 const root = new URL('..', import.meta.url).pathname;
-const builtFolder = join(root, process.env.BENCH_OUT ?? 'dist-bench');
+const builtFolder = resolve(root, process.env.BENCH_OUT ?? 'dist-bench');
 const only = process.argv.slice(2);
 const wanted = (name: string) => only.length === 0 || only.includes(name);
 
@@ -31,8 +31,12 @@ const results: Results = {
 };
 try {
   if (wanted('ranking')) results.rankingLoad = await measureRankingLoad(browser, app.origin, demo);
-  if (wanted('scroll'))
-    results.allTimeScroll = await measureAllTimeScroll(browser, app.origin, demo);
+  if (wanted('scroll')) {
+    results.allTimeScroll = [];
+    for (const posters of ['demo', 'jpeg'] as const) {
+      results.allTimeScroll.push(await measureAllTimeScroll(browser, app.origin, demo, posters));
+    }
+  }
   if (wanted('memory'))
     results.detailsMemory = await measureDetailsMemory(browser, app.origin, demo);
   if (wanted('startup')) {

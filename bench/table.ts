@@ -11,7 +11,7 @@ export interface Results {
   loadAverageAtStart: number;
   loadAverageAtEnd?: number;
   rankingLoad?: RankingLoad;
-  allTimeScroll?: AllTimeScroll;
+  allTimeScroll?: AllTimeScroll[];
   detailsMemory?: DetailsMemory;
   startUp?: StartUp;
   tabInput?: TabInput;
@@ -21,7 +21,7 @@ type Row = [figure: string, value: string, note: string];
 
 function rows(results: Results): Row[] {
   const out: Row[] = [];
-  const { rankingLoad: r, allTimeScroll: s, detailsMemory: m, startUp: u, tabInput: t } = results;
+  const { rankingLoad: r, detailsMemory: m, startUp: u, tabInput: t } = results;
   if (r) {
     out.push(
       [
@@ -33,8 +33,8 @@ function rows(results: Results): Row[] {
       ['ranking load: ratio app / bare', `${r.ratio}`, ''],
     );
   }
-  if (s) {
-    const at = `${s.rows} rows at ${s.cpuSlowdown}x CPU, ${s.speedPxPerS} px/s`;
+  for (const s of results.allTimeScroll ?? []) {
+    const at = `${s.rows} rows, ${s.posters} posters, ${s.cpuSlowdown}x CPU, ${s.speedPxPerS} px/s`;
     out.push(
       ['all-time scroll: frame median', `${s.frameMedianMs} ms`, at],
       [

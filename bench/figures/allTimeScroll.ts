@@ -1,10 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoServer } from '../../demo/server';
 import { openBenchPage, throttleCpu } from '../browser';
+import { serveFolder } from '../staticServer';
 import { median, percentile, round } from '../stats';
 
+const root = new URL('../..', import.meta.url).pathname;
+
 export interface AllTimeScroll {
+  /** "demo": the demo backend's SVG posters; "jpeg": every poster answered with a JPEG, as the
+   * real image server sends them (SVG images are drawn on the main thread, JPEGs decoded aside). */
+  posters: PosterKind;
   rows: number;
   cpuSlowdown: number;
   /** Scroll speed of the simulated fling, in CSS pixels per second. */
@@ -20,7 +29,10 @@ export interface AllTimeScroll {
   maxCardsMounted: number;
 }
 
+export type PosterKind = 'demo' | 'jpeg';
+
 const ROWS = 500;
+const JPEG = readFileSync(join(root, 'public/assets/images/boxoffimage1.jpg'));
 const SLOWDOWN = 4;
 const SPEED_PX_PER_S = 4000;
 const LIST = 'ion-content[data-ranking="allTime"]';
@@ -57,10 +69,18 @@ export async function measureAllTimeScroll(
   browser: Browser,
   appOrigin: string,
   demo: DemoServer,
+  posters: PosterKind,
 ): Promise<AllTimeScroll> {
   demo.reset();
   demo.setLatency(0);
-  const bench = await openBenchPage(browser, { appOrigin, demoOrigin: demo.origin, splashMs: 0 });
+  // JPEG posters come from a server of their own, as the real image server is one.
+  const images = posters === 'jpeg' ? await serveFolder(root, JPEG) : undefined;
+  const bench = await openBenchPage(browser, {
+    appOrigin,
+    demoOrigin: demo.origin,
+    splashMs: 0,
+    env: images ? { VITE_TMDB_IMAGE_BASE: images.origin } : {},
+  });
   try {
     const { page, cdp } = bench;
     await page.goto('/');
@@ -114,6 +134,7 @@ export async function measureAllTimeScroll(
     );
     await throttleCpu(cdp, 1);
     return {
+      posters,
       rows,
       cpuSlowdown: SLOWDOWN,
       speedPxPerS: SPEED_PX_PER_S,
@@ -132,5 +153,6 @@ export async function measureAllTimeScroll(
     };
   } finally {
     await bench.close();
+    await images?.close();
   }
 }
