@@ -289,6 +289,24 @@ test.describe('rankings editor', () => {
       .toMatchObject({ s: [m1.id], c: [m3.id] });
   });
 
+  test('a tile tapped again while its menu slides away gets its new menu', async ({
+    page,
+    demo,
+  }) => {
+    const [m1, m2] = await demoMovies(demo.origin, 2);
+    await startWith(page, {
+      'movies_watch_later.json': [m1, m2],
+      'movie_rankings.json': rankingFile({ c: [m1, m2] }),
+    });
+    const tile = page.getByRole('button', { name: new RegExp(`^${escape(m1.title)}, tier`) });
+    await tile.click();
+    await page.getByRole('button', { name: 'Move right' }).click();
+    await tile.click(); // at once, while the first sheet is still on its way out
+    await page.getByRole('button', { name: 'Move left' }).click();
+    await expectTier(page, 'c', [m1.id, m2.id]);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+
   test('the ranking is shared as a PNG of its six tiers', async ({ page, demo }) => {
     const movies = await demoMovies(demo.origin, 3);
     await startWith(page, {

@@ -98,6 +98,22 @@ export async function pullToRefresh(page: Page, locator: Locator, distance = 320
 }
 
 /** A point on the page, or the centre of an element. */
+/**
+ * Waits until no finite animation runs (a screen sliding in, a tab page moving), so that
+ * measured boxes stay where they were measured. Endless ones (shimmers, spinners) are ignored.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
 export type DragPoint = Locator | { x: number; y: number };
 
 async function pointOf(point: DragPoint): Promise<{ x: number; y: number }> {

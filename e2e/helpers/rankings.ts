@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../../demo/constants';
 
-import { drag, tab } from './app';
+import { drag, settled, tab } from './app';
 import { expect } from './demo';
 
 /** A saved movie or TV show as the files hold it, and a saved actor. */
@@ -136,6 +136,7 @@ export async function openRankings(page: Page): Promise<Locator> {
     .locator('.ion-page', { has: page.getByText('Rankings', { exact: true }) })
     .last();
   await expect(page.locator('[data-tier="f"]')).toBeVisible();
+  await settled(page);
   return screen;
 }
 

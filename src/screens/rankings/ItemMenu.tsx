@@ -9,11 +9,14 @@ import { printToConsole } from './rankingConsole';
 export interface ItemMenuProps {
   subject: MenuSubject;
   ranking: RankingEditor;
+  /** The sheet starts sliding away. */
+  onClosing: () => void;
+  /** The sheet is gone. */
   onClosed: () => void;
 }
 
 /** The item's actions as a sheet: the tiers it can go to, a slot either way, removal. */
-export function ItemMenu({ subject, ranking, onClosed }: ItemMenuProps) {
+export function ItemMenu({ subject, ranking, onClosing, onClosed }: ItemMenuProps) {
   return (
     <IonActionSheet
       isOpen
@@ -28,6 +31,7 @@ export function ItemMenu({ subject, ranking, onClosed }: ItemMenuProps) {
         })),
         { text: 'Cancel', role: 'cancel' },
       ]}
+      onWillDismiss={onClosing}
       onDidDismiss={onClosed}
     />
   );

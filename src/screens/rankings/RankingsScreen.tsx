@@ -6,7 +6,7 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { RankedItem } from '../../data/records';
@@ -27,6 +27,7 @@ import { dragModeOf, useRankingSensors } from './dragSensors';
 import { DragSession, type Drag, type Hover } from './DragSession';
 import type { MenuSubject } from './itemActions';
 import { ItemMenu } from './ItemMenu';
+import { emptyMenuQueue, menuQueueReducer } from './MenuQueue';
 import { poolContent } from './poolContent';
 import { TilePicture } from './RankedTile';
 import { dropTargetOf, rankingCollisions } from './rankingCollisions';
@@ -49,9 +50,6 @@ function sourceOf(data: unknown): DragSource | undefined {
   }
   return undefined;
 }
-
-/** Numbers each opening of an item menu; taps may open one from an older rendering. */
-let menuOpenings = 0;
 
 /**
  * The tier-list editor: six tiers of the selected kind above a panel with that kind's saved items
@@ -84,8 +82,12 @@ export function RankingsScreen() {
 
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const [hover, setHover] = useState<Hover | undefined>(undefined);
-  const [menu, setMenu] = useState<{ id: number; subject: MenuSubject } | undefined>(undefined);
-  const openMenu = (subject: MenuSubject) => setMenu({ id: ++menuOpenings, subject });
+  const [menus, sendMenu] = useReducer(
+    menuQueueReducer<MenuSubject>,
+    undefined,
+    emptyMenuQueue<MenuSubject>,
+  );
+  const openMenu = (subject: MenuSubject) => sendMenu({ type: 'request', subject });
   const [sharing, setSharing] = useState(false);
   const [shareFailed, setShareFailed] = useState(false);
   const [taps] = useState(() => new DoubleTapDetector());
@@ -208,13 +210,13 @@ export function RankingsScreen() {
           document.body,
         )}
       </DndContext>
-      {menu && (
-        // One sheet per opening: a sheet still closing never closes the next one.
+      {menus.shown && (
         <ItemMenu
-          key={menu.id}
-          subject={menu.subject}
+          key={menus.shown.id}
+          subject={menus.shown.subject}
           ranking={ranking}
-          onClosed={() => setMenu((current) => (current === menu ? undefined : current))}
+          onClosing={() => sendMenu({ type: 'closing' })}
+          onClosed={() => sendMenu({ type: 'closed' })}
         />
       )}
       <IonToast

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DoubleTapDetector } from './DoubleTapDetector';
 import { itemKey } from './itemKey';
+import { emptyMenuQueue, menuQueueReducer, type MenuEvent } from './MenuQueue';
 import { poolContent, unrankedItems } from './poolContent';
 import { TILES_PER_LINE, tierImageLayout } from './tierImageLayout';
 
@@ -69,5 +70,36 @@ describe('tierImageLayout', () => {
     expect(a.pictures[TILES_PER_LINE].x).toBe(a.pictures[0].x);
     expect(a.pictures[TILES_PER_LINE].y).toBeGreaterThan(a.pictures[0].y);
     expect(a.pictures.map((p) => p.url)).toEqual(row('A', TILES_PER_LINE + 1).pictures);
+  });
+});
+
+describe('menu queue', () => {
+  const run = (events: MenuEvent<string>[]) =>
+    events.reduce(menuQueueReducer<string>, emptyMenuQueue<string>());
+
+  it('holds a request made while the sheet closes until it is gone, keeping the latest', () => {
+    const closing = run([{ type: 'request', subject: 'a' }, { type: 'closing' }]);
+    const waiting = run([
+      { type: 'request', subject: 'a' },
+      { type: 'closing' },
+      { type: 'request', subject: 'b' },
+      { type: 'request', subject: 'c' },
+    ]);
+    expect(waiting.shown).toEqual(closing.shown);
+    expect(menuQueueReducer(waiting, { type: 'closed' }).shown).toEqual({ id: 2, subject: 'c' });
+  });
+
+  it('numbers every opening, so a reopened sheet is a new one', () => {
+    expect(
+      run([
+        { type: 'request', subject: 'a' },
+        { type: 'closing' },
+        { type: 'closed' },
+        { type: 'request', subject: 'a' },
+      ]).shown,
+    ).toEqual({ id: 2, subject: 'a' });
+    expect(
+      run([{ type: 'request', subject: 'a' }, { type: 'closing' }, { type: 'closed' }]),
+    ).toEqual({ closing: false, openings: 1 });
   });
 });
