@@ -1,10 +1,16 @@
+import { memo } from 'react';
+
 import { CardTitle, FigureLine, RankingCardFrame, type RankingCardProps } from './RankingCardParts';
 
 /**
  * An all-time ranking row. The all-time rows carry the domestic gross in `weekendEnding`, the
  * international gross in `wkndTotal` and the worldwide gross in `cumeTotal`.
+ * Memoized: a scrolling list re-renders on every frame, its cards only when their row changes.
  */
-export function AllTimeRankingCard({ row, onOpen }: RankingCardProps) {
+export const AllTimeRankingCard = memo(function AllTimeRankingCard({
+  row,
+  onOpen,
+}: RankingCardProps) {
   return (
     <RankingCardFrame row={row} onOpen={onOpen} variant="alltime">
       <CardTitle title={row.title} />
@@ -18,4 +24,4 @@ export function AllTimeRankingCard({ row, onOpen }: RankingCardProps) {
       <FigureLine icon="star" label="Cumulative Totals: " value={row.cumeTotal} gap={7} />
     </RankingCardFrame>
   );
-}
+});

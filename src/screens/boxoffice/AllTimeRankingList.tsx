@@ -76,8 +76,20 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
 
   useEffect(() => {
     if (!scroller) return;
-    scroller.addEventListener('scroll', askForMore, { passive: true });
-    return () => scroller.removeEventListener('scroll', askForMore);
+    // Checked once per frame, in the frame: read in the scroll event, after the virtualizer has
+    // just drawn new rows, the scroller's size would cost a layout of its own.
+    let frame = 0;
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        askForMore();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, [scroller, askForMore]);
 
   // A page too short to scroll would never ask for more: ask again whenever the list has grown.

@@ -1,7 +1,13 @@
+import { memo } from 'react';
+
 import { CardTitle, FigureLine, RankingCardFrame, type RankingCardProps } from './RankingCardParts';
 
-/** A weekend ranking row: title, weekend gross and cumulative gross. */
-export function WeekendRankingCard({ row, onOpen }: RankingCardProps) {
+/** A weekend ranking row: title, weekend gross and cumulative gross. * Memoized: a scrolling list re-renders on every frame, its cards only when their row changes.
+ */
+export const WeekendRankingCard = memo(function WeekendRankingCard({
+  row,
+  onOpen,
+}: RankingCardProps) {
   return (
     <RankingCardFrame row={row} onOpen={onOpen} variant="weekend">
       <CardTitle title={row.title} />
@@ -14,4 +20,4 @@ export function WeekendRankingCard({ row, onOpen }: RankingCardProps) {
       <FigureLine icon="money" label="Cumulative Totals: " value={row.cumeTotal} gap={10} />
     </RankingCardFrame>
   );
-}
+});
