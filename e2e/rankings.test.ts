@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { back, drag, openApp, tab, tabPage } from './helpers/app';
+import { back, drag, openApp, settled, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import {
   carry,
@@ -167,6 +167,7 @@ test.describe('rankings editor', () => {
     await touchDrag(page, tiles.nth(0).getByRole('button').first(), end, 700);
     await expectTier(page, 'd', [m2.id, m3.id, m1.id]);
 
+    await settled(page);
     const box = await tiles.nth(0).getByRole('button').first().boundingBox();
     if (!box) throw new Error('no first tile');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);

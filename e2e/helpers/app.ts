@@ -135,6 +135,7 @@ export async function drag(
   to: DragPoint,
   options: { steps?: number; holdMs?: number } = {},
 ): Promise<void> {
+  await settled(page);
   const start = await pointOf(from);
   const end = await pointOf(to);
   const steps = options.steps ?? 20;

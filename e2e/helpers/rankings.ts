@@ -198,6 +198,7 @@ export async function touchDrag(
     if (!box) throw new Error('touchDrag: the element is not visible');
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
+  await settled(page);
   const start = await centre(from);
   const end = 'boundingBox' in to ? await centre(to) : to;
   const cdp = await page.context().newCDPSession(page);
