@@ -165,6 +165,19 @@ async function reopen(page: Page, open: (page: Page) => Promise<void>): Promise<
   await open(page);
 }
 
+/** A details strip: its placeholder (labelled `pendingLabel`) until its list `doneList` shows. */
+function stripChecks(pendingLabel: string, doneList: string): Pick<Operation, 'pending' | 'done'> {
+  return {
+    pending: async ({ page }) => {
+      await expect(topPage(page).getByLabel(pendingLabel, { exact: true })).toBeVisible();
+      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toHaveCount(0);
+    },
+    done: async ({ page }) => {
+      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toBeVisible();
+    },
+  };
+}
+
 function filmOperation(
   name: string,
   path: string,
@@ -180,13 +193,7 @@ function filmOperation(
       await expect(cards(page, 'Home')).toHaveCount(10);
     },
     start: ({ page }) => openFirstFilm(page),
-    pending: async ({ page }) => {
-      await expect(topPage(page).getByLabel(pendingLabel, { exact: true })).toBeVisible();
-      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toHaveCount(0);
-    },
-    done: async ({ page }) => {
-      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toBeVisible();
-    },
+    ...stripChecks(pendingLabel, doneList),
     retry: ({ page }) => reopen(page, openFirstFilm),
   };
 }
@@ -373,13 +380,7 @@ function tvOperation(
     path,
     arrive: arriveAtSearch,
     start: ({ page }) => openFirstTvShow(page),
-    pending: async ({ page }) => {
-      await expect(topPage(page).getByLabel(pendingLabel, { exact: true })).toBeVisible();
-      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toHaveCount(0);
-    },
-    done: async ({ page }) => {
-      await expect(topPage(page).getByRole('list', { name: doneList, exact: true })).toBeVisible();
-    },
+    ...stripChecks(pendingLabel, doneList),
     retry: ({ page }) => reopen(page, openFirstTvShow),
   };
 }
