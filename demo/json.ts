@@ -11,6 +11,14 @@ export function real(value: number): Real {
   return new Real(value);
 }
 
+/**
+ * A real-valued field as the movie database writes it: with its fraction, or as an integer literal
+ * when the value is whole (a vote average of 6 is written `6`).
+ */
+export function serviceReal(value: number): JsonValue {
+  return Number.isInteger(value) ? value : real(value);
+}
+
 export type JsonValue = null | boolean | number | string | Real | JsonValue[] | JsonObject;
 
 /** Keys whose value is `undefined` are left out. */

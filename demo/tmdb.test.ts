@@ -228,7 +228,7 @@ describe('numbers', () => {
       for (const [k, v] of Object.entries(value)) numberTexts(v, k, out);
   }
 
-  it('writes reals with a decimal point (8.0) and integers without, on every kind of answer', async () => {
+  it('writes reals as the service does (a fraction, or an integer literal when whole) and integers without', async () => {
     const paths = [
       tmdbPath(`/movie/${marks.filmWithWholeNumberVote}`, { append_to_response: 'videos' }),
       tmdbPath('/discover/movie', { sort_by: 'popularity.desc', page: 1 }),
@@ -243,11 +243,19 @@ describe('numbers', () => {
     const reals = texts.filter(([k]) => REALS.has(k)).map(([, t]) => t);
     const integers = texts.filter(([k]) => INTEGERS.has(k)).map(([, t]) => t);
     expect(reals.length).toBeGreaterThan(50);
-    for (const text of reals) expect(text).toMatch(/[.eE]/);
+    for (const text of reals) expect(text).not.toMatch(/^-?\d+\.0$/);
     for (const text of integers) expect(text).toMatch(/^-?\d+$/);
-    // The catalogue has whole-number reals on purpose: a vote of 7 and a popularity with no fraction.
-    expect(reals).toContain('7.0');
-    expect(reals.some((t) => /^\d+\.0$/.test(t) && t !== '7.0' && t !== '0.0')).toBe(true);
+    expect(reals.filter((t) => /[.eE]/.test(t)).length).toBeGreaterThan(40);
+    // Whole-number reals on purpose: the film with a vote of 7 and people with a whole popularity.
+    const details = parse((await get(demo.origin, paths[0])).text) as unknown as {
+      vote_average: { value: string };
+    };
+    expect(details.vote_average.value).toBe('7');
+    const person = parse((await get(demo.origin, paths[3])).text) as unknown as {
+      popularity: { value: string };
+    };
+    expect(person.popularity.value).toMatch(/^\d+$/);
+    expect(reals.filter((t) => /^\d+$/.test(t) && t !== '0').length).toBeGreaterThan(1);
   });
 });
 

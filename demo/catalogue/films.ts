@@ -188,12 +188,14 @@ export function buildFilms(random: Random, people: Person[]): Film[] {
     if (index < 20 && index !== FILM_INDEX.nullPoster && index !== FILM_INDEX.emptyPoster) {
       posterPath = posterPath || imagePath(random);
     }
-    const voteAverage =
+    let voteAverage =
       upcoming && random.chance(0.7)
         ? 0
         : index === FILM_INDEX.wholeNumberVote
           ? 7
           : random.real(4.1, 8.9, 1);
+    // Set after the draws so that the rest of the catalogue stays as it was.
+    if (index === FILM_INDEX.wholeNumberVote) voteAverage = 7;
     const budget = random.chance(0.2) ? 0 : random.int(2, 220) * 1_000_000;
     const french = random.chance(0.08);
     return {

@@ -69,10 +69,12 @@ export function buildPeople(random: Random): Person[] {
     if (index === PERSON_INDEX.emptyBiography) text = '';
     if (index === PERSON_INDEX.blankBiography) text = '   ';
     const base = 95 / (1 + index / 9);
-    const popularity =
+    let popularity =
       index === PERSON_INDEX.wholeNumberPopularity
         ? Math.round(base)
         : Math.round((base + random.next() * 4) * 1000) / 1000;
+    // A few more people have a whole popularity (rounded after the draw, so the rest stays as it was).
+    if (index % 10 === PERSON_INDEX.wholeNumberPopularity) popularity = Math.round(popularity);
     return {
       id,
       name,

@@ -9,7 +9,7 @@ import type {
   Show,
   VideoEntry,
 } from '../catalogue/types';
-import { type JsonObject, type JsonValue, real } from '../json';
+import { type JsonObject, type JsonValue, serviceReal } from '../json';
 
 export const PAGE_SIZE = 20;
 export const MAX_PAGE = 500;
@@ -38,12 +38,12 @@ export function movieListItem(film: Film): JsonObject {
     original_language: film.originalLanguage,
     original_title: film.originalTitle,
     overview: film.overview,
-    popularity: real(film.popularity),
+    popularity: serviceReal(film.popularity),
     poster_path: film.posterPath,
     release_date: film.releaseDate,
     title: film.title,
     video: false,
-    vote_average: real(film.voteAverage),
+    vote_average: serviceReal(film.voteAverage),
     vote_count: film.voteCount,
   };
 }
@@ -90,7 +90,7 @@ export function movieDetails(film: Film, catalogue: Catalogue, append: Set<strin
     original_language: film.originalLanguage,
     original_title: film.originalTitle,
     overview: film.overview,
-    popularity: real(film.popularity),
+    popularity: serviceReal(film.popularity),
     poster_path: film.posterPath,
     production_companies: film.companies.map((c) => ({
       id: c.id,
@@ -111,7 +111,7 @@ export function movieDetails(film: Film, catalogue: Catalogue, append: Set<strin
     tagline: film.tagline,
     title: film.title,
     video: false,
-    vote_average: real(film.voteAverage),
+    vote_average: serviceReal(film.voteAverage),
     vote_count: film.voteCount,
   };
   if (append.has('videos')) details.videos = { results: film.videos.map(video) };
@@ -127,7 +127,7 @@ function personSummary(person: Person): JsonObject {
     known_for_department: person.knownForDepartment,
     name: person.name,
     original_name: person.name,
-    popularity: real(person.popularity),
+    popularity: serviceReal(person.popularity),
     profile_path: person.profilePath,
   };
 }
@@ -186,7 +186,7 @@ export function personDetails(person: Person): JsonObject {
     known_for_department: person.knownForDepartment,
     name: person.name,
     place_of_birth: person.placeOfBirth,
-    popularity: real(person.popularity),
+    popularity: serviceReal(person.popularity),
     profile_path: person.profilePath,
   };
 }
@@ -211,11 +211,11 @@ export function tvListItem(show: Show): JsonObject {
     original_language: show.originalLanguage,
     original_name: show.originalName,
     overview: show.overview,
-    popularity: real(show.popularity),
+    popularity: serviceReal(show.popularity),
     poster_path: show.posterPath,
     first_air_date: show.firstAirDate,
     name: show.name,
-    vote_average: real(show.voteAverage),
+    vote_average: serviceReal(show.voteAverage),
     vote_count: show.voteCount,
   };
 }
@@ -229,7 +229,7 @@ function season(entry: SeasonEntry): JsonObject {
     overview: entry.overview,
     poster_path: entry.posterPath,
     season_number: entry.seasonNumber,
-    vote_average: real(entry.voteAverage),
+    vote_average: serviceReal(entry.voteAverage),
   };
 }
 
@@ -254,13 +254,13 @@ export function tvDetails(show: Show, catalogue: Catalogue): JsonObject {
     original_language: show.originalLanguage,
     original_name: show.originalName,
     overview: show.overview,
-    popularity: real(show.popularity),
+    popularity: serviceReal(show.popularity),
     poster_path: show.posterPath,
     seasons: show.seasons.map(season),
     status: show.status,
     tagline: '',
     type: 'Scripted',
-    vote_average: real(show.voteAverage),
+    vote_average: serviceReal(show.voteAverage),
     vote_count: show.voteCount,
   };
 }

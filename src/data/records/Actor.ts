@@ -1,10 +1,10 @@
-import { int, real, text } from '../json';
+import { int, number, text } from '../json';
 
 import { optional, record, writer, type RecordOf } from './record';
 
 const codec = record('Actor', {
   id: optional('id', int),
-  popularity: optional('popularity', real),
+  popularity: optional('popularity', number),
   /** Not sent by the movie database (it names the key differently), so absent for its data. */
   department: optional('department', text),
   profilePath: optional('profile_path', text),

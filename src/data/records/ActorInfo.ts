@@ -1,4 +1,4 @@
-import { int, real, text } from '../json';
+import { int, number, text } from '../json';
 
 import { optional, record, withDefault, writer, type RecordOf } from './record';
 
@@ -13,7 +13,7 @@ const codec = record('ActorInfo', {
   profilePath: optional('profile_path', text),
   deathday: optional('deathday', text),
   id: withDefault('id', int, 0),
-  popularity: withDefault('popularity', real, 0),
+  popularity: withDefault('popularity', number, 0),
   /** Filled in credits only. */
   character: optional('character', text),
   /** Filled in credits only. */

@@ -1,4 +1,4 @@
-import { bool, int, listOf, objectOf, real, text } from '../json';
+import { bool, int, listOf, number, objectOf, text } from '../json';
 
 import { Genre } from './Genre';
 import type { Movie } from './Movie';
@@ -75,7 +75,7 @@ const codec = record('MovieInfo', {
   originalLanguage: optional('original_language', text),
   originalTitle: optional('original_title', text),
   overview: optional('overview', text),
-  popularity: optional('popularity', real),
+  popularity: optional('popularity', number),
   posterPath: optional('poster_path', text),
   productionCompanies: optional('production_companies', listOf(ProductionCompany), omit),
   productionCountries: optional('production_countries', listOf(ProductionCountry), omit),
@@ -88,7 +88,7 @@ const codec = record('MovieInfo', {
   title: optional('title', text),
   video: optional('video', bool),
   videos: optional('videos', objectOf(VideoList), omit),
-  voteAverage: optional('vote_average', real),
+  voteAverage: optional('vote_average', number),
   voteCount: optional('vote_count', int),
   /** Box-office figures (preformatted text); what each holds depends on the ranking. */
   weekendEnding: optional('weekend_ending', text),

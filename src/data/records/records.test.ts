@@ -60,6 +60,19 @@ describe('reading', () => {
     expect(read(Movie, `{"vote_average": ${literal}}`).voteAverage).toBe(8);
   });
 
+  // The movie database writes some reals as whole numbers (a vote average of 6).
+  it.each([
+    [MovieInfo, '{"vote_average": 6}', 'voteAverage', 6],
+    [MovieInfo, '{"vote_average": 6.0}', 'voteAverage', 6],
+    [MovieInfo, '{"popularity": 8}', 'popularity', 8],
+    [ActorInfo, '{"popularity": 3}', 'popularity', 3],
+    [Actor, '{"popularity": 2}', 'popularity', 2],
+    [Actor, '{"popularity": 2.5}', 'popularity', 2.5],
+  ] as const)('%o reads %s as the same real', (kind, json, field, expected) => {
+    const value = read(kind as { fromJson(json: JsonValue): unknown }, json);
+    expect((value as Record<string, unknown>)[field]).toBe(expected);
+  });
+
   it('does not read a movie popularity, even a malformed one', () => {
     expect(read(Movie, '{"popularity": "high"}').popularity).toBeUndefined();
     expect(read(Movie, '{"popularity": 5.5}').popularity).toBeUndefined();
@@ -67,10 +80,12 @@ describe('reading', () => {
 
   it.each([
     // record, json, the key the error names
-    [MovieInfo, '{"vote_average": 8}', 'vote_average'],
-    [MovieInfo, '{"popularity": 8}', 'popularity'],
-    [ActorInfo, '{"popularity": 3}', 'popularity'],
-    [Actor, '{"popularity": 3}', 'popularity'],
+    [MovieInfo, '{"vote_average": "8"}', 'vote_average'],
+    [MovieInfo, '{"vote_average": 1e400}', 'vote_average'],
+    [MovieInfo, '{"popularity": true}', 'popularity'],
+    [ActorInfo, '{"popularity": "3"}', 'popularity'],
+    [Actor, '{"popularity": false}', 'popularity'],
+    [Actor, '{"popularity": -1e999}', 'popularity'],
     [TvShow, '{"id": 1}', 'popularity'],
     [TvShow, '{"popularity": null}', 'popularity'],
     [RankedItem, '{"title": "x"}', 'id'],

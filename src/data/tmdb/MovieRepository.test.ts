@@ -239,8 +239,17 @@ describe('failures', () => {
     await expect(repository.getSimilarTvShows(1, 1)).rejects.toThrow('TvShow "popularity"');
   });
 
-  it('fails movie details with an integer vote average', async () => {
-    replies['/3/movie/7'] = { body: '{"id":7,"vote_average":8}' };
+  it('reads movie details and a cast whose reals are whole numbers, as the service writes them', async () => {
+    replies['/3/movie/7'] = { body: '{"id":7,"vote_average":6,"popularity":12}' };
+    replies['/3/movie/7/credits'] = {
+      body: '{"id":7,"cast":[{"id":1,"popularity":2},{"id":2,"popularity":2.5}],"crew":[]}',
+    };
+    expect(await repository.getMovieInfo(7)).toMatchObject({ voteAverage: 6, popularity: 12 });
+    expect((await repository.getMovieCast(7)).map((a) => a.popularity)).toEqual([2, 2.5]);
+  });
+
+  it('fails movie details with a text vote average', async () => {
+    replies['/3/movie/7'] = { body: '{"id":7,"vote_average":"8"}' };
     await expect(repository.getMovieInfo(7)).rejects.toThrow('MovieInfo "vote_average"');
   });
 
