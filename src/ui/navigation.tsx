@@ -11,6 +11,7 @@ import {
 
 import { onBackButton } from '../platform/backButton';
 
+import { closeTopClaim } from './backClaims';
 import { ErrorBoundary } from './ErrorBoundary';
 import { flyHero } from './Hero';
 
@@ -152,6 +153,8 @@ export function NavigationStack({ root: Root }: NavigationStackProps) {
   useEffect(
     () =>
       onBackButton(() => {
+        // An open overlay (dialog, sheet, toast with an action) takes back before any page.
+        if (closeTopClaim()) return;
         if (navigator.canPop()) void navigator.pop();
         else rootBack.current?.();
       }),

@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../app/settings';
 import { Icon } from '../../ui/Icon';
 import { useNavigator } from '../../ui/navigation';
+import { useBackClaim } from '../../ui/useBackClaim';
 
 import { listeningMessage, readPlayerMessage } from './playerMessages';
 import { embedLink } from './trailerLinks';
@@ -59,6 +60,9 @@ export function TrailerPlayerScreen({ videoKey, name }: TrailerPlayerScreenProps
       window.removeEventListener('message', onMessage);
     };
   }, [playerOrigin]);
+
+  // In full screen the player covers everything: back leaves full screen, not the screen.
+  useBackClaim(fullScreen, () => void document.exitFullscreen().catch(() => undefined));
 
   // The player reports its events once asked to, after it has loaded.
   const listen = () =>

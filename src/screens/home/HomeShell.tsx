@@ -10,6 +10,7 @@ import { createAdNetwork } from '../../services/ads/createAdNetwork';
 import { ShellAds } from '../../services/ads/ShellAds';
 import { Icon } from '../../ui/Icon';
 import { useRootBackHandler } from '../../ui/navigation';
+import { useBackClaim } from '../../ui/useBackClaim';
 
 import { blurOnEmptyTap } from './blurOnEmptyTap';
 import './homeShell.css';
@@ -58,10 +59,11 @@ export function HomeShell() {
   };
 
   useRootBackHandler(() => {
-    if (confirmingExit) setConfirmingExit(false);
-    else if (indexRef.current !== 0) goTo(0);
+    if (indexRef.current !== 0) goTo(0);
     else setConfirmingExit(true);
   });
+  // Back while the question is open answers "stay", like a tap outside.
+  useBackClaim(confirmingExit, () => setConfirmingExit(false));
 
   return (
     <div

@@ -1,6 +1,8 @@
 import { IonActionSheet } from '@ionic/react';
+import { useState } from 'react';
 
 import { fireAndForget } from '../../platform/unhandled';
+import { useBackClaim } from '../../ui/useBackClaim';
 
 import type { RankingEditor } from './dragPlan';
 import { actionChoices, performItemAction, type MenuSubject } from './itemActions';
@@ -17,9 +19,11 @@ export interface ItemMenuProps {
 
 /** The item's actions as a sheet: the tiers it can go to, a slot either way, removal. */
 export function ItemMenu({ subject, ranking, onClosing, onClosed }: ItemMenuProps) {
+  const [open, setOpen] = useState(true);
+  useBackClaim(open, () => setOpen(false));
   return (
     <IonActionSheet
-      isOpen
+      isOpen={open}
       header={subject.item.title}
       buttons={[
         ...actionChoices(subject).map((choice) => ({
@@ -31,7 +35,10 @@ export function ItemMenu({ subject, ranking, onClosing, onClosed }: ItemMenuProp
         })),
         { text: 'Cancel', role: 'cancel' },
       ]}
-      onWillDismiss={onClosing}
+      onWillDismiss={() => {
+        setOpen(false);
+        onClosing();
+      }}
       onDidDismiss={onClosed}
     />
   );

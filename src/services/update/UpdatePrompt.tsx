@@ -2,6 +2,7 @@ import { IonAlert } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useHolderState } from '../../state/useHolder';
+import { useBackClaim } from '../../ui/useBackClaim';
 
 import { platformUpdateService } from './platformUpdateService';
 import { UpdatePromptCubit, type UpdateService } from './UpdatePromptCubit';
@@ -14,6 +15,7 @@ export function UpdatePrompt({ service }: { service?: UpdateService }) {
   const [cubit] = useState(() => new UpdatePromptCubit(service ?? platformUpdateService()));
   useHolderState(cubit);
   useEffect(() => cubit.start(), [cubit]);
+  useBackClaim(cubit.state.dialogOpen, () => cubit.dismiss());
   return (
     <IonAlert
       isOpen={cubit.state.dialogOpen}
