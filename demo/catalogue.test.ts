@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { buildCatalogue } from './catalogue/buildCatalogue';
+import { RANKING_POSITIONS } from './catalogue/rankings';
 import { DEMO_API_KEY } from './constants';
 import { demoEnv } from './demoEnv';
 
@@ -28,6 +29,21 @@ describe('the synthetic catalogue', () => {
     const keys = catalogue.films.flatMap((f) => f.videos.map((v) => v.key));
     expect(new Set(keys).size).toBe(keys.length);
     for (const key of keys) expect(key).toMatch(/^[\w-]{11}$/);
+  });
+
+  it('knows budgets and grosses, some not (0), and each case on its weekend US row', () => {
+    const films = catalogue.films.filter((f) => f.releaseDate <= '2025-06-01');
+    const known = (f: { budget: number; revenue: number }) => [f.budget > 0, f.revenue > 0];
+    const cases = new Set(films.map((f) => known(f).join()));
+    expect([...cases].sort()).toEqual(['false,false', 'false,true', 'true,false', 'true,true']);
+    const us = catalogue.rankings.weekendUs.slice(0, 10).map(({ id }) => {
+      const film = catalogue.filmsById.get(Number(id));
+      return film ? known(film) : 'placeholder';
+    });
+    expect(us[RANKING_POSITIONS.weekendUsRevenueOnly]).toEqual([false, true]);
+    expect(us[RANKING_POSITIONS.weekendUsBudgetOnly]).toEqual([true, false]);
+    expect(us[RANKING_POSITIONS.weekendUsNoBoxOffice]).toEqual([false, false]);
+    expect(us.filter((k) => k.toString() === 'true,true')).toHaveLength(6);
   });
 
   it('uses no surname of a person in any title or show name', () => {

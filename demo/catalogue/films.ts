@@ -37,6 +37,17 @@ export const FILM_INDEX = {
   wholeNumberVote: 5,
 } as const;
 
+/**
+ * A film's worldwide gross in whole dollars, 0 when unknown (as the movie database writes it):
+ * none before release; with a budget, `multiple` times it; without one, known for every other
+ * film (taken from the id, so the catalogue's random draws stay where they were).
+ */
+function revenueOf(id: number, budget: number, multiple: number | undefined): number {
+  if (multiple === undefined) return 0;
+  if (budget > 0) return Math.round(budget * multiple);
+  return id % 2 === 0 ? ((id * 7919) % 480) * 1_000_000 + 15_000_000 + (id % 1000) * 1_234 : 0;
+}
+
 const SEQUELS = ['', ' II', ' III'];
 
 function plural(noun: string): string {
@@ -214,7 +225,7 @@ export function buildFilms(random: Random, people: Person[]): Film[] {
       popularity: random.real(0.6, 260, 3),
       runtime: upcoming && random.chance(0.4) ? 0 : random.int(78, 178),
       budget,
-      revenue: upcoming ? 0 : Math.round(budget * random.real(0.3, 6, 2)),
+      revenue: revenueOf(id, budget, upcoming ? undefined : random.real(0.3, 6, 2)),
       status: upcoming ? random.pick(['Post Production', 'In Production']) : 'Released',
       imdbId: `tt${String(random.int(100_000, 9_999_999)).padStart(7, '0')}`,
       homepage: random.chance(0.2) ? `https://example.com/films/${id}` : '',

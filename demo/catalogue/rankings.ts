@@ -22,7 +22,33 @@ export const RANKING_POSITIONS = {
   allTimeDigitsOnlyIntl: 3,
   /** Page 2 row without a movie database id. */
   allTimePlaceholderOnPage2: 4,
+  /** Weekend US rows whose film's details know only its gross, only its budget, or neither. */
+  weekendUsRevenueOnly: 1,
+  weekendUsBudgetOnly: 3,
+  weekendUsNoBoxOffice: 4,
 } as const;
+
+/**
+ * Gives the films of the weekend US ranking fixed budget and gross states: one of each unknown
+ * case at its fixed row, both figures known on every other row (0 is unknown).
+ */
+function fixWeekendUsMoney(rows: RankingRow[], films: Film[]): void {
+  const byId = new Map(films.map((f) => [String(f.id), f]));
+  rows.slice(0, 10).forEach(({ id }, position) => {
+    const film = byId.get(id);
+    if (!film) return;
+    const budget = film.budget || 30_000_000 + (film.id % 40) * 2_500_000;
+    const revenue = film.revenue || Math.round(budget * (1.5 + (film.id % 7) * 0.45));
+    film.budget = budget;
+    film.revenue = revenue;
+    if (position === RANKING_POSITIONS.weekendUsRevenueOnly) film.budget = 0;
+    if (position === RANKING_POSITIONS.weekendUsBudgetOnly) film.revenue = 0;
+    if (position === RANKING_POSITIONS.weekendUsNoBoxOffice) {
+      film.budget = 0;
+      film.revenue = 0;
+    }
+  });
+}
 
 function recentWithTrailers(films: Film[], exclude: Set<Film>): Film[] {
   const today = dayNumber(CATALOGUE_TODAY);
@@ -129,6 +155,7 @@ export function buildRankings(
   weekendUs[RANKING_POSITIONS.weekendUsDigitsOnlyCume].row.cume_total = digits(
     Number(weekendUs[RANKING_POSITIONS.weekendUsDigitsOnlyCume].row.cume_total.replace(/\D/g, '')),
   );
+  fixWeekendUsMoney(weekendUs, films);
   const weekendWorldwide = weekend(
     random,
     recent,

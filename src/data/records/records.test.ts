@@ -73,6 +73,16 @@ describe('reading', () => {
     expect((value as Record<string, unknown>)[field]).toBe(expected);
   });
 
+  it.each([
+    ['{}', undefined, undefined],
+    ['{"budget": null, "revenue": null}', undefined, undefined],
+    ['{"budget": 0, "revenue": 0}', 0, 0],
+    ['{"budget": 63000000, "revenue": 100853753}', 63_000_000, 100_853_753],
+  ])('reads the budget and revenue of %s', (json, budget, revenue) => {
+    const info = read(MovieInfo, json);
+    expect([info.budget, info.revenue]).toEqual([budget, revenue]);
+  });
+
   it('does not read a movie popularity, even a malformed one', () => {
     expect(read(Movie, '{"popularity": "high"}').popularity).toBeUndefined();
     expect(read(Movie, '{"popularity": 5.5}').popularity).toBeUndefined();
@@ -93,6 +103,10 @@ describe('reading', () => {
     [Credits, '{"cast": []}', 'crew'],
     [Credits, '{"cast": null, "crew": []}', 'cast'],
     [MovieInfo, '{"wknd_total": 1000}', 'wknd_total'],
+    [MovieInfo, '{"budget": "63000000"}', 'budget'],
+    [MovieInfo, '{"budget": 63000000.0}', 'budget'],
+    [MovieInfo, '{"revenue": 1e8}', 'revenue'],
+    [MovieInfo, '{"revenue": 9007199254740993}', 'revenue'],
     [MovieInfo, '{"genres": [{"id": "18"}]}', 'genres'],
     [MovieInfo, '{"genres": [null]}', 'genres'],
     [MovieInfo, '{"genres": {}}', 'genres'],

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { GrossSplitBar } from './GrossSplitBar';
 import { CardTitle, FigureLine, RankingCardFrame, type RankingCardProps } from './RankingCardParts';
 
 /**
@@ -22,6 +23,7 @@ export const AllTimeRankingCard = memo(function AllTimeRankingCard({
       />
       <FigureLine icon="money" label="International Gross: " value={row.wkndTotal} />
       <FigureLine icon="star" label="Cumulative Totals: " value={row.cumeTotal} gap={7} />
+      <GrossSplitBar domestic={row.weekendEnding} international={row.wkndTotal} />
     </RankingCardFrame>
   );
 });

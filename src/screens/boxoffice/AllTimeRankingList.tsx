@@ -5,8 +5,9 @@ import { reportUnhandled } from '../../platform/unhandled';
 import { useHolder } from '../../state/useHolder';
 
 import { AllTimeRankingCard } from './AllTimeRankingCard';
-import { LoadingRows, TrailingLoadingRow } from './LoadingRows';
+import { TrailingLoadingRow } from './LoadingRows';
 import { isNearBottom } from './nearEnd';
+import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
 import { allTimeRowCount, dropRowsWithoutPoster } from './rankingRows';
 import { useFirstPageLoad } from './useFirstPageLoad';
@@ -40,7 +41,7 @@ function usePageScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | n
 export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const holder = useHolder(holderKey);
   const redraw = useRedraw();
-  useFirstPageLoad(holder, redraw);
+  const load = useFirstPageLoad(holder, redraw);
 
   const anchorRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -97,10 +98,15 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
 
   return (
     <>
-      <RankingRefresher rowsShown={rowsShown} refresh={() => holder.refresh()} onDone={redraw} />
+      <RankingRefresher
+        rowsShown={rowsShown}
+        failed={load.failed}
+        refresh={load.refresh}
+        onDone={redraw}
+      />
       <div ref={anchorRef} />
       {!rowsShown ? (
-        <LoadingRows />
+        <RankingLoadingRows load={load} onDone={redraw} />
       ) : (
         <section aria-label="Weekly Update">
           <h2 className="ct-bo-list-header">Weekly Update</h2>

@@ -8,7 +8,9 @@ import { Hero } from '../../ui/Hero';
 import { Icon, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 
+import { RankBadge } from './RankBadge';
 import { heroTagOf, opensDetails } from './rankingRows';
+import { rankOf } from './rowRanks';
 
 const FIGURE_ICON_COLOR = '#FBC02D';
 
@@ -35,21 +37,24 @@ export function RankingCardFrame({
         if (tappable) onOpen(row);
       }}
     >
-      <Hero tag={heroTagOf(row)} className="ct-bo-poster">
-        <NetworkImage
-          // A row without a film has no image to ask for: it shows the error image at once.
-          src={
-            tappable ? imageUrl(settings.tmdbImageBase, 'w500', row.posterPath ?? '') : undefined
-          }
-          placeholder={tappable ? assets.loadingGrey : assets.imageError}
-          errorImage={assets.imageError}
-          fadeOutMs={300}
-          fadeInMs={700}
-          fadeInCurve="ease-in"
-          width="100%"
-          height="100%"
-        />
-      </Hero>
+      <span className="ct-bo-poster-slot">
+        <Hero tag={heroTagOf(row)} className="ct-bo-poster">
+          <NetworkImage
+            // A row without a film has no image to ask for: it shows the error image at once.
+            src={
+              tappable ? imageUrl(settings.tmdbImageBase, 'w500', row.posterPath ?? '') : undefined
+            }
+            placeholder={tappable ? assets.loadingGrey : assets.imageError}
+            errorImage={assets.imageError}
+            fadeOutMs={300}
+            fadeInMs={700}
+            fadeInCurve="ease-in"
+            width="100%"
+            height="100%"
+          />
+        </Hero>
+        <RankBadge rank={rankOf(row)} />
+      </span>
       <span className="ct-bo-texts">{children}</span>
     </button>
   );

@@ -5,14 +5,18 @@ import { reportUnhandled } from '../../platform/unhandled';
 
 /**
  * Pull to refresh for a ranking list; render it as a direct child of the page's IonContent. It
- * is offered while rows are shown and stays until the refresh has finished, failed or not.
+ * is offered while rows are shown or after a load failed, and stays until the refresh has
+ * finished, failed or not.
  */
 export function RankingRefresher({
   rowsShown,
+  failed = false,
   refresh,
   onDone,
 }: {
   rowsShown: boolean;
+  /** The list's last load failed: its loading rows can be pulled too. */
+  failed?: boolean;
   refresh: () => Promise<void>;
   /** Runs once the refresh has finished (the list redraws). */
   onDone: () => void;
@@ -32,7 +36,7 @@ export function RankingRefresher({
     <IonRefresher
       slot="fixed"
       className="ct-bo-refresher"
-      disabled={!rowsShown && !refreshing}
+      disabled={!rowsShown && !failed && !refreshing}
       onIonRefresh={onRefresh}
     >
       <IonRefresherContent />

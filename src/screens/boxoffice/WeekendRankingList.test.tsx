@@ -77,9 +77,9 @@ describe('WeekendRankingList', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Week Ending: June 08, 2025');
     const cards = screen.getAllByRole('button');
     expect(cards.map((card) => card.textContent)).toEqual([
-      'FirstWeekend Totals: 123456789Cumulative Totals: $9,870,000',
-      'UnmatchedWeekend Totals: 123456789Cumulative Totals: $9,870,000',
-      'ThirdWeekend Totals: 123456789Cumulative Totals: $9,870,000',
+      'Rank 1FirstWeekend Totals: 123456789Cumulative Totals: $9,870,000',
+      'Rank 3UnmatchedWeekend Totals: 123456789Cumulative Totals: $9,870,000',
+      'Rank 4ThirdWeekend Totals: 123456789Cumulative Totals: $9,870,000',
     ]);
     // The row without a poster path is gone from the holder's own list.
     expect(holder.state.map((r) => r.title)).toEqual(['First', 'Unmatched', 'Third']);
@@ -114,7 +114,8 @@ describe('WeekendRankingList', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it('keeps the loading rows when a first page fails, and reports the failure', async () => {
+  it('keeps the loading rows when a first page fails, with a notice whose button refreshes', async () => {
+    reported.length = 0;
     const { holder } = showList();
     const failure = new Error('There was a problem.');
     await act(async () => {
@@ -123,5 +124,23 @@ describe('WeekendRankingList', () => {
     });
     expect(reported).toEqual([failure]);
     expect(document.querySelectorAll('[data-loading-row]')).toHaveLength(10);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load the ranking.Try again');
+
+    // A retry that fails brings the notice back; the notice is gone while a retry runs.
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(holder.answers).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      holder.answers[1].reject(failure);
+      await Promise.resolve();
+    });
+    expect(reported).toEqual([failure, failure]);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await answer(holder, [row('Back')]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelectorAll('[data-loading-row]')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: /^Rank ?1 ?Back/ })).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
 
-import { LoadingRows } from './LoadingRows';
+import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
 import { dropRowsWithoutPoster, isIncompleteWeekendRow, weekendHeader } from './rankingRows';
 import { useFirstPageLoad } from './useFirstPageLoad';
@@ -26,16 +26,21 @@ export function WeekendRankingList({ holderKey, onOpen }: RankingListProps) {
   const holder = useHolder(holderKey);
   const redraw = useRedraw();
 
-  useFirstPageLoad(holder, redraw);
+  const load = useFirstPageLoad(holder, redraw);
 
   const rowsShown = !holder.isLoadingFirst;
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const header = weekendHeader(rows);
   return (
     <>
-      <RankingRefresher rowsShown={rowsShown} refresh={() => holder.refresh()} onDone={redraw} />
+      <RankingRefresher
+        rowsShown={rowsShown}
+        failed={load.failed}
+        refresh={load.refresh}
+        onDone={redraw}
+      />
       {!rowsShown ? (
-        <LoadingRows />
+        <RankingLoadingRows load={load} onDone={redraw} />
       ) : header.kind === 'empty' ? (
         <p className="ct-bo-empty">{header.text}</p>
       ) : (

@@ -1,11 +1,15 @@
 import type { MovieInfo } from '../../data/records';
 import { formatLongDate } from '../../ui/format';
 
+import { rankRows } from './rowRanks';
+
 /**
  * Removes the rows without a poster path from the holder's own list, in place (so the removal
- * lasts for that list), and returns the same list. Rows whose poster path is "" stay.
+ * lasts for that list), and returns the same list. Rows whose poster path is "" stay. Every row
+ * is ranked first, so the ranks of the rows kept are their positions in the backend's ranking.
  */
 export function dropRowsWithoutPoster(rows: MovieInfo[]): MovieInfo[] {
+  rankRows(rows);
   let kept = 0;
   for (const row of rows) {
     if (row.posterPath !== undefined) rows[kept++] = row;

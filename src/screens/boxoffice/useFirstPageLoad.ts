@@ -1,16 +1,45 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import { reportUnhandled } from '../../platform/unhandled';
 import type { PagedListController } from '../../state/PagedListController';
 
-/** Runs the holder's first-page load once per showing of the list, then redraws it. */
-export function useFirstPageLoad(holder: PagedListController<MovieInfo>, redraw: () => void) {
+export interface FirstPageLoad {
+  /** The list's last load (its first page or a refresh) failed, and no other has started. */
+  readonly failed: boolean;
+  /** The holder's refresh; rejects with its failure, which `failed` then reports. */
+  refresh(): Promise<void>;
+}
+
+/**
+ * Runs the holder's first-page load once per showing of the list, then redraws it; remembers
+ * whether that load, or a later refresh, failed, so the list can offer a way out.
+ */
+export function useFirstPageLoad(
+  holder: PagedListController<MovieInfo>,
+  redraw: () => void,
+): FirstPageLoad {
+  const [failed, setFailed] = useState(false);
   // Kept across the development-mode double run of effects, so a showing loads once.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    holder.loadFirstPage().then(redraw, reportUnhandled);
+    holder.loadFirstPage().then(redraw, (error: unknown) => {
+      setFailed(true);
+      reportUnhandled(error);
+    });
   }, [holder, redraw]);
+
+  const refresh = useCallback(async () => {
+    setFailed(false);
+    try {
+      await holder.refresh();
+    } catch (error) {
+      setFailed(true);
+      throw error;
+    }
+  }, [holder]);
+
+  return { failed, refresh };
 }

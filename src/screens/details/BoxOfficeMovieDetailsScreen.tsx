@@ -26,6 +26,7 @@ export function BoxOfficeMovieDetailsScreen({ row, heroTag }: BoxOfficeMovieDeta
       overview={row.overview}
       showTrailers={isAndroid()}
       movie={movie}
+      details={row}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { Movie, RankedItem } from '../../data/records';
+import { Movie, RankedItem, type MovieInfo } from '../../data/records';
 import { ScopeProvider, useOwnedScope } from '../../state/useHolder';
 import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { SavedMoviesCubit } from '../../storage/SavedMoviesCubit';
 
+import { BoxOfficeBlock } from './BoxOfficeBlock';
 import { CastStrip } from './CastStrip';
 import { DetailsPage } from './DetailsPage';
 import { movieDetailsScope } from './detailsScopes';
@@ -29,6 +30,8 @@ export interface MovieDetailsViewProps {
   showTrailers: boolean;
   /** The record the save button saves. */
   movie: Movie;
+  /** Details already at hand (a box-office row), shown until the screen's own arrive. */
+  details?: MovieInfo;
 }
 
 function MovieSaveButton({ movie }: { movie: Movie }) {
@@ -64,6 +67,7 @@ export function MovieDetailsView(props: MovieDetailsViewProps) {
           <GenreChipRow genreIds={props.genreIds} />
           <DateVoteRow date={props.releaseDate} vote={props.vote} />
           <Overview text={props.overview} />
+          <BoxOfficeBlock known={props.details} />
           {props.showTrailers && (
             <>
               <SectionHeading>Trailers</SectionHeading>

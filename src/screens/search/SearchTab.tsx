@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
@@ -9,6 +9,7 @@ import { CollapsingHeader } from '../../ui/CollapsingHeader';
 
 import { SearchField } from './SearchField';
 import { SearchResultsView } from './SearchResultsView';
+import { useSearchRun } from './useSearchRun';
 import './search.css';
 
 /** Quiet time after the last keystroke before the text is searched. */
@@ -26,17 +27,18 @@ export function SearchTab() {
   const textRef = useRef('');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const { searching, run } = useSearchRun(search);
 
   const onChange = (next: string) => {
     textRef.current = next;
     setText(next);
     // Searches whatever the field holds when the delay is over.
-    debouncer.run(() => void search.searchAll(textRef.current));
+    debouncer.run(() => run(textRef.current));
   };
   const onClear = () => {
     textRef.current = '';
     setText('');
-    debouncer.run(() => void search.searchAll(''));
+    debouncer.run(() => run(''));
   };
 
   return (
@@ -47,6 +49,13 @@ export function SearchTab() {
         pinned={
           <div className="ct-search-bar">
             <SearchField text={text} onChange={onChange} onClear={onClear} />
+            {searching && (
+              <IonProgressBar
+                type="indeterminate"
+                className="ct-search-progress"
+                aria-label="Searching"
+              />
+            )}
           </div>
         }
       >
