@@ -79,9 +79,10 @@ test.describe('box-office rankings', () => {
       const list = tabPage(page, ranking.label);
       await expect(list.getByRole('heading', { name: 'Week Ending: June 08, 2025' })).toBeVisible();
       await expect(cards(page, ranking.label)).toHaveText(
+        // Each card carries its rank ("Rank " is for screen readers; the badge shows the number).
         rows.map(
-          (row) =>
-            `${row.title}Weekend Totals: ${row[ranking.weekend]}Cumulative Totals: ${row[ranking.cume]}`,
+          (row, index) =>
+            `Rank ${index + 1}${row.title}Weekend Totals: ${row[ranking.weekend]}Cumulative Totals: ${row[ranking.cume]}`,
         ),
       );
     }
@@ -102,13 +103,13 @@ test.describe('box-office rankings', () => {
     page,
     demo,
   }) => {
-    const rows = (await backendRows(page, demo.origin, 'getallwrld.php?page=1')).filter(
-      (_row, index) => index !== RANKING_POSITIONS.allTimeNullPoster,
-    );
-    const expected = rows.map(
-      (row) =>
-        `${row.title}Domestic Gross: ${row.dom_cume}International Gross: ${row.intl_cume}Cumulative Totals: ${row.worldwide_cume}`,
-    );
+    // The dropped row leaves a gap in the ranks: each card keeps its backend position.
+    const expected = (await backendRows(page, demo.origin, 'getallwrld.php?page=1'))
+      .map(
+        (row, index) =>
+          `Rank ${index + 1}${row.title}Domestic Gross: ${row.dom_cume}International Gross: ${row.intl_cume}Cumulative Totals: ${row.worldwide_cume}`,
+      )
+      .filter((_text, index) => index !== RANKING_POSITIONS.allTimeNullPoster);
     test.slow();
     await openApp(page);
     await tab(page, 'All Time');
@@ -167,6 +168,9 @@ test.describe('box-office rankings', () => {
     await page.waitForTimeout(500);
     await expect(loadingRows(page, 'Home')).toHaveCount(10);
     await expect(cards(page, 'Home')).toHaveCount(0);
+    await expect(tabPage(page, 'Home').getByRole('alert')).toHaveText(
+      'Could not load the ranking.Try again',
+    );
   });
 
   test('a refresh reloads the weekend ranking from the backend', async ({ page, demo }) => {
@@ -223,6 +227,12 @@ test.describe('box-office rankings', () => {
     // 19 rows of page 1 (one had no poster) and 3 of page 2, and no trailing row.
     const rendered = await renderedAllTimeRows(page);
     expect(Math.max(...rendered.keys())).toBe(21);
+    // Ranks go on across pages after all 20 rows of page 1, the dropped one included.
+    expect([19, 20, 21].map((index) => rendered.get(index)?.match(/^Rank \d+/)?.[0])).toEqual([
+      'Rank 21',
+      'Rank 22',
+      'Rank 23',
+    ]);
     await expect(cards(page, 'All Time').last()).toHaveAttribute('aria-disabled', 'true');
     expect(pagesAsked()).toEqual(['1', '1', '2', '3']);
 

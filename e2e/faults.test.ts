@@ -94,14 +94,13 @@ function rankingOperation(
       await expect(cards(page, label).first()).toBeVisible({ timeout: 30_000 });
       await expect(tabPage(page, label).locator('[data-loading-row]')).toHaveCount(0);
     },
-    // Pull to refresh is not offered over the loading rows: the list loads again when it is
-    // shown anew, after the connection was lost and has come back.
+    // The loading rows stay, under a notice whose button runs the list's refresh.
     retry: async ({ page }) => {
-      const notice = tabPage(page, label).getByText('Please check your Internet Connection');
-      await page.context().setOffline(true);
-      await expect(notice).toBeVisible();
-      await page.context().setOffline(false);
-      await expect(notice).toHaveCount(0);
+      await tabPage(page, label)
+        .getByRole('alert')
+        .filter({ hasText: 'Could not load the ranking.' })
+        .getByRole('button', { name: 'Try again' })
+        .click();
     },
   };
 }

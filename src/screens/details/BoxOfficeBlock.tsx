@@ -31,13 +31,13 @@ export function BoxOfficeBlock({ known }: { known?: MovieInfo }) {
       <SectionHeading>Box Office</SectionHeading>
       <dl className="ct-money-figures">
         {figures.budget && (
-          <div className="ct-money-figure">
+          <div className="ct-money-figure ct-money-figure-budget">
             <dt>Budget</dt>
             <dd>{figures.budget}</dd>
           </div>
         )}
         {figures.gross && (
-          <div className="ct-money-figure">
+          <div className="ct-money-figure ct-money-figure-gross">
             <dt>Worldwide Gross</dt>
             <dd>{figures.gross}</dd>
           </div>

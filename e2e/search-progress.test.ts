@@ -1,0 +1,103 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openApp, tab, tabPage } from './helpers/app';
+import { expect, test, type DemoServer } from './helpers/demo';
+
+function field(page: Page): Locator {
+  return tabPage(page, 'Search').getByRole('textbox', { name: 'Search here' });
+}
+
+function progress(page: Page): Locator {
+  return tabPage(page, 'Search').getByRole('progressbar', { name: 'Searching' });
+}
+
+function searchesFor(demo: DemoServer, query: string): number {
+  return demo.requests().filter((r) => r.path.startsWith('/3/search/') && r.query.query === query)
+    .length;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('the element has no box');
+  return found;
+}
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`search progress at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a thin bar runs under the field while a search is in flight', async ({ page, demo }) => {
+      demo.fault({ path: '/3/search/person', delayMs: 2500 });
+      await openApp(page);
+      await tab(page, 'Search');
+      await expect(progress(page)).toHaveCount(0);
+      await field(page).fill('varrow');
+      await expect.poll(() => searchesFor(demo, 'varrow')).toBe(3);
+      await expect(progress(page)).toBeVisible();
+      await expect(progress(page)).toHaveClass(/progress-bar-indeterminate/);
+
+      // Thin, under the field, inside the pinned bar: nothing below it moves.
+      const bar = await box(progress(page));
+      const input = await box(tabPage(page, 'Search').locator('.ct-search-field'));
+      const pinned = await box(tabPage(page, 'Search').locator('.ct-search-bar'));
+      expect(bar.height).toBeLessThanOrEqual(4);
+      expect(bar.y).toBeGreaterThanOrEqual(input.y + input.height);
+      expect(bar.y + bar.height).toBeLessThanOrEqual(pinned.y + pinned.height);
+      expect(bar.width).toBeGreaterThan(input.width * 0.9);
+      await page.screenshot({
+        path: `e2e-artifacts/search-progress-${viewport.width}x${viewport.height}.png`,
+        clip: { x: 0, y: pinned.y - 20, width: viewport.width, height: pinned.height + 40 },
+      });
+
+      await expect(
+        tabPage(page, 'Search').getByRole('heading', { name: /^Movies - \(\d+\)$/ }),
+      ).toBeVisible();
+      await expect(progress(page)).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('search progress', () => {
+  test('the bar goes when a search fails, and shows again for the next one', async ({
+    page,
+    demo,
+  }) => {
+    demo.fault({ path: '/3/search/tv', status: 500, delayMs: 1500, times: 1 });
+    await openApp(page);
+    await tab(page, 'Search');
+    await field(page).fill('lighthouse');
+    await expect.poll(() => searchesFor(demo, 'lighthouse')).toBe(3);
+    await expect(progress(page)).toBeVisible();
+    await expect(progress(page)).toHaveCount(0);
+
+    demo.fault({ path: '/3/search/movie', delayMs: 1500, times: 1 });
+    await field(page).fill('varrow');
+    await expect.poll(() => searchesFor(demo, 'varrow')).toBe(3);
+    await expect(progress(page)).toBeVisible();
+    await expect(
+      tabPage(page, 'Search').getByRole('heading', { name: /^Movies - \(\d+\)$/ }),
+    ).toBeVisible();
+    await expect(progress(page)).toHaveCount(0);
+  });
+
+  test('only the newest search counts: an older one still running leaves no bar', async ({
+    page,
+    demo,
+  }) => {
+    demo.fault({ path: '/3/search/person', query: { query: 'varrow' }, delayMs: 6000 });
+    await openApp(page);
+    await tab(page, 'Search');
+    await field(page).fill('varrow');
+    await expect.poll(() => searchesFor(demo, 'varrow')).toBe(3);
+    await expect(progress(page)).toBeVisible();
+    await field(page).fill('lighthouse');
+    await expect(
+      tabPage(page, 'Search').getByRole('heading', { name: /^Movies - \(20\)$/ }),
+    ).toBeVisible();
+    // The older search still waits for its people (six seconds); the bar has gone with the newest.
+    await expect(progress(page)).toHaveCount(0);
+  });
+});
