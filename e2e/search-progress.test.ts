@@ -16,6 +16,23 @@ function searchesFor(demo: DemoServer, query: string): number {
     .length;
 }
 
+/**
+ * Holds the app's requests of one search kind (for `query`) until the answer is released; they
+ * then go on to the demo backend. Answers the release.
+ */
+async function holdSearch(page: Page, kind: string, query: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === `/3/search/${kind}` && url.searchParams.get('query') === query,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('the element has no box');
@@ -30,12 +47,12 @@ for (const viewport of [
     test.use({ viewport });
 
     test('a thin bar runs under the field while a search is in flight', async ({ page, demo }) => {
-      demo.fault({ path: '/3/search/person', delayMs: 2500 });
+      const release = await holdSearch(page, 'person', 'varrow');
       await openApp(page);
       await tab(page, 'Search');
       await expect(progress(page)).toHaveCount(0);
       await field(page).fill('varrow');
-      await expect.poll(() => searchesFor(demo, 'varrow')).toBe(3);
+      await expect.poll(() => searchesFor(demo, 'varrow')).toBe(2);
       await expect(progress(page)).toBeVisible();
       await expect(progress(page)).toHaveClass(/progress-bar-indeterminate/);
 
@@ -52,6 +69,7 @@ for (const viewport of [
         clip: { x: 0, y: pinned.y - 20, width: viewport.width, height: pinned.height + 40 },
       });
 
+      release();
       await expect(
         tabPage(page, 'Search').getByRole('heading', { name: /^Movies - \(\d+\)$/ }),
       ).toBeVisible();
@@ -65,18 +83,23 @@ test.describe('search progress', () => {
     page,
     demo,
   }) => {
-    demo.fault({ path: '/3/search/tv', status: 500, delayMs: 1500, times: 1 });
+    demo.fault({ path: '/3/search/tv', status: 500 });
+    const releaseFailure = await holdSearch(page, 'tv', 'lighthouse');
     await openApp(page);
     await tab(page, 'Search');
     await field(page).fill('lighthouse');
-    await expect.poll(() => searchesFor(demo, 'lighthouse')).toBe(3);
+    await expect.poll(() => searchesFor(demo, 'lighthouse')).toBe(2);
     await expect(progress(page)).toBeVisible();
+    releaseFailure();
+    await expect.poll(() => searchesFor(demo, 'lighthouse')).toBe(3);
     await expect(progress(page)).toHaveCount(0);
 
-    demo.fault({ path: '/3/search/movie', delayMs: 1500, times: 1 });
+    demo.clearFaults();
+    const release = await holdSearch(page, 'movie', 'varrow');
     await field(page).fill('varrow');
-    await expect.poll(() => searchesFor(demo, 'varrow')).toBe(3);
+    await expect.poll(() => searchesFor(demo, 'varrow')).toBe(2);
     await expect(progress(page)).toBeVisible();
+    release();
     await expect(
       tabPage(page, 'Search').getByRole('heading', { name: /^Movies - \(\d+\)$/ }),
     ).toBeVisible();
@@ -87,17 +110,18 @@ test.describe('search progress', () => {
     page,
     demo,
   }) => {
-    demo.fault({ path: '/3/search/person', query: { query: 'varrow' }, delayMs: 6000 });
+    // Never released: the older search stays in flight.
+    await holdSearch(page, 'person', 'varrow');
     await openApp(page);
     await tab(page, 'Search');
     await field(page).fill('varrow');
-    await expect.poll(() => searchesFor(demo, 'varrow')).toBe(3);
+    await expect.poll(() => searchesFor(demo, 'varrow')).toBe(2);
     await expect(progress(page)).toBeVisible();
     await field(page).fill('lighthouse');
     await expect(
       tabPage(page, 'Search').getByRole('heading', { name: /^Movies - \(20\)$/ }),
     ).toBeVisible();
-    // The older search still waits for its people (six seconds); the bar has gone with the newest.
+    // The older search still waits for its people; the bar has gone with the newest.
     await expect(progress(page)).toHaveCount(0);
   });
 });
