@@ -13,7 +13,7 @@ const directory = Directory.Cache;
 /** The file operations, as one object so that a caller can be handed a wrapped copy. */
 export interface FileAccess {
   fileExists(name: string): Promise<boolean>;
-  /** The whole file as UTF-8; raises when the bytes are not UTF-8. */
+  /** The whole file as UTF-8; raises a `NotUtf8Error` when the bytes are not UTF-8. */
   readTextFile(name: string): Promise<string>;
   readFileBytes(name: string): Promise<Uint8Array>;
   /** Creates or truncates the file and writes the text as UTF-8. */
@@ -37,11 +37,22 @@ export async function fileExists(name: string): Promise<boolean> {
   }
 }
 
+/** Raised by `readTextFile` when the file was read but its bytes are not UTF-8. */
+export class NotUtf8Error extends Error {
+  constructor(name: string) {
+    super(`${name} is not UTF-8`);
+    this.name = 'NotUtf8Error';
+  }
+}
+
 export async function readTextFile(name: string): Promise<string> {
-  // ignoreBOM keeps a leading U+FEFF, so a read returns exactly the text that was written.
-  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(
-    await readFileBytes(name),
-  );
+  const bytes = await readFileBytes(name);
+  try {
+    // ignoreBOM keeps a leading U+FEFF, so a read returns exactly the text that was written.
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    throw new NotUtf8Error(name);
+  }
 }
 
 export async function readFileBytes(name: string): Promise<Uint8Array> {

@@ -1,7 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FileLocalStorageRepository } from './FileLocalStorageRepository';
-import { fail, fileNames, files, filesWith, logLines } from './testFiles';
+import { isJsonArrayText } from './readEntries';
+import {
+  fail,
+  FaultPlan,
+  fileNames,
+  files,
+  filesWith,
+  gate,
+  logLines,
+  onceAt,
+  type RenameOrder,
+  type Step,
+} from './testFiles';
 
 const name = 'saved_actors.json';
 const tag = `FileLocalStorageRepository - ${name}`;
@@ -69,15 +81,17 @@ describe('FileLocalStorageRepository save', () => {
     expect(await fileNames()).toEqual([name]);
   });
 
-  it('leaves no file when the very first save fails', async () => {
+  it('keeps the temporary file when the very first save cannot rename it: it is the only copy', async () => {
     const repository = new FileLocalStorageRepository(name, renameRefused);
-    expect(await repository.save('[]')).toBe(false);
+    expect(await repository.save('[1]')).toBe(false);
     expect(messages()).toEqual([
       'saving file',
       'file does not exists, so creating one',
       'failed to save data',
     ]);
-    expect(await fileNames()).toEqual([]);
+    expect(await fileNames()).toEqual([`${name}.tmp`]);
+    expect(await new FileLocalStorageRepository(name).retrieve()).toBe('[1]');
+    expect(await fileNames()).toEqual([name]);
   });
 
   it('fails without raising when the directory cannot be reached', async () => {
@@ -137,13 +151,14 @@ describe('FileLocalStorageRepository retrieve', () => {
     expect(await repository.read()).toEqual({ status: 'unreadable' });
   });
 
-  it('reports a file system that fails before the read as unreadable', async () => {
-    const repository = new FileLocalStorageRepository(
-      name,
-      filesWith({ fileExists: () => fail('no cache directory') }),
-    );
-    expect(await repository.read()).toEqual({ status: 'unreadable' });
-    expect(messages()).toEqual(['retrieving file', 'failed to retrieve file']);
+  it.each([
+    ['the directory cannot be reached', { fileExists: () => fail('no cache directory') }],
+    ['the read is refused', { readTextFile: () => fail('permission denied') }],
+  ])('tells a read that failed (%s) from unreadable content', async (_what, faults) => {
+    await files.writeTextFile(name, '[1]');
+    const repository = new FileLocalStorageRepository(name, filesWith(faults));
+    expect(await repository.read()).toEqual({ status: 'failed' });
+    expect(messages().at(-1)).toBe('failed to retrieve file');
   });
 });
 
@@ -189,5 +204,184 @@ describe('FileLocalStorageRepository keepAside', () => {
     expect(await repository.keepAside()).toBeUndefined();
     expect(await repository.save('[]')).toBe(true);
     expect(await fileNames()).toEqual([name]);
+  });
+});
+
+describe('FileLocalStorageRepository across a save stopped at any step', () => {
+  /** The steps one save of a file that exists takes, in order, under `order`. */
+  async function stepsOfASave(order: RenameOrder): Promise<Step[]> {
+    await new FileLocalStorageRepository(name).save('["old"]');
+    const steps: Step[] = [];
+    const plan = new FaultPlan(order, (step) => void steps.push(step));
+    await new FileLocalStorageRepository(name, plan.run().files).save('["new"]');
+    return steps;
+  }
+
+  const cases = (['atomic', 'native'] as const).flatMap((order) =>
+    (['kill', 'fail'] as const).map((fault) => ({ order, fault })),
+  );
+
+  it.each(cases)(
+    '$order rename, $fault at each step: the next start reads the old or the new list, never less',
+    async ({ order, fault }) => {
+      const steps = await stepsOfASave(order);
+      expect(steps.map((step) => step.call)).toContain('renameFile');
+      for (const at of steps) {
+        for (const leftover of await files.listFiles()) await files.deleteFile(leftover);
+        await new FileLocalStorageRepository(name).save('["old"]');
+        const plan = new FaultPlan(order, (step) => (step.n === at.n ? fault : undefined));
+        const saved = await new FileLocalStorageRepository(name, plan.run().files).save('["new"]');
+        expect(plan.hits).toEqual([fault]);
+
+        // The next start, then its first save.
+        const restarted = new FileLocalStorageRepository(name);
+        const seen = await restarted.retrieve();
+        expect(saved ? ['["new"]'] : ['["old"]', '["new"]']).toContain(seen);
+        expect(await restarted.save('["newer"]')).toBe(true);
+        expect(await new FileLocalStorageRepository(name).retrieve()).toBe('["newer"]');
+        expect(await fileNames()).toEqual([
+          name,
+          ...((await files.fileExists(`${name}.tmp`)) ? [`${name}.tmp`] : []),
+        ]);
+      }
+    },
+  );
+
+  it.each([
+    { fault: 'kill' as const, what: 'killed' },
+    { fault: 'fail' as const, what: 'failing' },
+  ])(
+    'a native rename $what between delete and move: the next start adopts the temporary file and logs it',
+    async ({ fault }) => {
+      await new FileLocalStorageRepository(name).save('["old"]');
+      const plan = new FaultPlan(
+        'native',
+        onceAt((step) => step.call === 'renameFile' && step.part === 'move', fault),
+      );
+      expect(await new FileLocalStorageRepository(name, plan.run().files).save('["new"]')).toBe(
+        false,
+      );
+      expect(await fileNames()).toEqual([`${name}.tmp`]);
+
+      logLines().lines.length = 0;
+      expect(await new FileLocalStorageRepository(name).read()).toEqual({
+        status: 'text',
+        text: '["new"]',
+      });
+      expect(messages()).toEqual(['retrieving file', `recovered the last save from ${name}.tmp`]);
+      expect(await fileNames()).toEqual([name]);
+    },
+  );
+
+  it('moves the only complete copy into place before a save of the same run overwrites it', async () => {
+    await new FileLocalStorageRepository(name).save('["old"]');
+    // The move of the first save fails after the delete; the second save's write dies half way.
+    let renames = 0;
+    const plan = new FaultPlan('native', (step) => {
+      if (step.call === 'renameFile' && step.part === 'move' && ++renames === 1) return 'fail';
+      if (step.call === 'writeTextFile' && renames === 2) return 'fail';
+      return undefined;
+    });
+    const repository = new FileLocalStorageRepository(name, plan.run().files);
+    expect(await repository.save('["new"]')).toBe(false);
+    expect(await repository.save('["newer"]')).toBe(false);
+    expect(await new FileLocalStorageRepository(name).retrieve()).toBe('["new"]');
+  });
+
+  it('adopts a usable temporary file over content the owner cannot use, keeping that aside', async () => {
+    await files.writeTextFile(name, '{broken');
+    await files.writeTextFile(`${name}.tmp`, '["saved"]');
+    const repository = new FileLocalStorageRepository(name, files, { usable: isJsonArrayText });
+    expect(await repository.retrieve()).toBe('["saved"]');
+    const [, aside] = await fileNames();
+    expect(await files.readTextFile(aside)).toBe('{broken');
+    expect(await files.readTextFile(name)).toBe('["saved"]');
+  });
+
+  it('leaves a half-written temporary file alone when there is no file to replace', async () => {
+    await files.writeTextFile(`${name}.tmp`, '["sav');
+    const repository = new FileLocalStorageRepository(name, files, { usable: isJsonArrayText });
+    expect(await repository.read()).toEqual({ status: 'missing' });
+    expect(await repository.save('["fresh"]')).toBe(true);
+    expect(await fileNames()).toEqual([name]);
+  });
+});
+
+describe('FileLocalStorageRepository with a file call that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the write of the temporary file', 'writeTextFile'],
+    ['the rename', 'renameFile'],
+    ['the look for the file', 'fileExists'],
+  ] as const)(
+    'fails the save after 10 s when %s hangs; the next save writes',
+    async (_what, call) => {
+      await new FileLocalStorageRepository(name).save('["old"]');
+      const hang = gate();
+      let hung = false;
+      const repository = new FileLocalStorageRepository(
+        name,
+        filesWith({
+          [call]: (...args: [string, string]) => {
+            if (hung) return (files[call] as (...a: [string, string]) => Promise<unknown>)(...args);
+            hung = true;
+            hang.reached();
+            return new Promise(() => {});
+          },
+        }),
+      );
+      const first = repository.save('["new"]');
+      const second = repository.save('["newer"]');
+      let settled = false;
+      void first.then(() => (settled = true));
+      await hang.waiting;
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toBe(false);
+      expect(await second).toBe(true);
+      expect(await files.readTextFile(name)).toBe('["newer"]');
+    },
+  );
+});
+
+describe('FileLocalStorageRepository copies aside', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const copies = async () =>
+    (await fileNames()).filter((file) => file.startsWith(`${name}.unreadable-`));
+
+  it('makes one copy of the same content however many starts meet it', async () => {
+    await files.writeTextFile(name, '{broken');
+    for (let start = 0; start < 4; start++) {
+      vi.setSystemTime(Date.UTC(2026, 0, 1, 0, start));
+      await new FileLocalStorageRepository(name).keepAside();
+    }
+    expect(await copies()).toHaveLength(1);
+  });
+
+  it('keeps the three newest copies of distinct contents, removing the oldest', async () => {
+    for (let start = 0; start < 5; start++) {
+      vi.setSystemTime(Date.UTC(2026, 0, 1, 0, start));
+      await files.writeTextFile(name, `{broken ${start}`);
+      await new FileLocalStorageRepository(name).keepAside();
+    }
+    const kept = await copies();
+    expect(await Promise.all(kept.map((file) => files.readTextFile(file)))).toEqual([
+      '{broken 2',
+      '{broken 3',
+      '{broken 4',
+    ]);
   });
 });

@@ -1,11 +1,29 @@
 import { AppLogger, errorText } from '../app/AppLogger';
-import { cacheFiles, type FileAccess } from '../platform/files';
+import { cacheFiles, NotUtf8Error, type FileAccess } from '../platform/files';
 
-/** What a read found: the text, no file at all, or a file that could not be read. */
+/**
+ * What a read found: the text, no file at all, a file whose bytes are not text, or a read that
+ * failed (the platform refused or did not answer in time), so the content is unknown.
+ */
 export type FileRead =
   | { readonly status: 'text'; readonly text: string }
   | { readonly status: 'missing' }
-  | { readonly status: 'unreadable' };
+  | { readonly status: 'unreadable' }
+  | { readonly status: 'failed' };
+
+export interface RepositoryOptions {
+  /**
+   * Whether the owner can use a text as this file's content (a JSON array, a JSON object...).
+   * It decides when a temporary file left by an interrupted save replaces the file. Default: any.
+   */
+  readonly usable?: (text: string) => boolean;
+  /** Time limit of every file call, in milliseconds; a call that takes longer fails. */
+  readonly callLimitMs?: number;
+}
+
+/** Files older than the three newest copies aside of one file are removed. */
+export const ASIDE_COPIES_KEPT = 3;
+export const FILE_CALL_LIMIT_MS = 10_000;
 
 type Aside = 'none' | 'pending' | 'done';
 
@@ -13,28 +31,41 @@ type Aside = 'none' | 'pending' | 'done';
  * One text document in one file of the temporary directory. Never raises: `save` answers whether
  * the text was written, `retrieve` the text or undefined.
  *
- * A save writes a temporary file and renames it over the old one, so a failure leaves the old
- * content whole. Saves of one repository run one after another, in the order they were made.
- * Content its owner could not use is copied aside by `keepAside` ("<file>.unreadable-<time>"), and
- * no save replaces it until that copy exists.
+ * A save writes "<file>.tmp" and renames it over the file. The native plugins' rename deletes the
+ * destination before it moves the source, so a save stopped between the two leaves only the
+ * temporary file: a read then adopts it when the file is missing or unusable, and a save never
+ * deletes or overwrites the temporary file while it may be the only complete copy. Every file
+ * call has a time limit, so a platform call that never answers fails its save instead of holding
+ * up every later one. Calls of one repository run one after another, in the order they were made.
+ *
+ * Content its owner could not use is copied aside by `keepAside` ("<file>.unreadable-<time>"),
+ * and no save replaces it until that copy exists. One copy is kept per distinct content, and at
+ * most the three newest copies per file.
  */
 export class FileLocalStorageRepository {
   private readonly logger: AppLogger;
-  private saving: Promise<unknown> = Promise.resolve();
+  private readonly temporary: string;
+  private readonly usable: (text: string) => boolean;
+  private readonly callLimitMs: number;
+  private queue: Promise<unknown> = Promise.resolve();
   private aside: Aside = 'none';
+  /** The file is known to hold usable content, so no temporary file needs saving from a save. */
+  private fileSound = false;
 
   constructor(
     readonly fileName: string,
     private readonly files: FileAccess = cacheFiles,
+    options: RepositoryOptions = {},
   ) {
     this.logger = new AppLogger(`FileLocalStorageRepository - ${fileName}`);
+    this.temporary = `${fileName}.tmp`;
+    this.usable = options.usable ?? (() => true);
+    this.callLimitMs = options.callLimitMs ?? FILE_CALL_LIMIT_MS;
   }
 
   /** Replaces the whole content of the file with `text`. */
   save(text: string): Promise<boolean> {
-    const result = this.saving.then(() => this.saveNow(text));
-    this.saving = result;
-    return result;
+    return this.enqueue(() => this.saveNow(text));
   }
 
   /** The whole content of the file, or undefined when it does not exist or cannot be read. */
@@ -43,72 +74,191 @@ export class FileLocalStorageRepository {
     return read.status === 'text' ? read.text : undefined;
   }
 
-  /** Reads the file like `retrieve`, telling a missing file from an unreadable one. */
-  async read(): Promise<FileRead> {
-    this.logger.waiting('retrieving file');
-    try {
-      if (!(await this.files.fileExists(this.fileName))) return { status: 'missing' };
-      this.logger.success('successfully retrieved file');
-      return { status: 'text', text: await this.files.readTextFile(this.fileName) };
-    } catch {
-      this.logger.error('failed to retrieve file');
-      return { status: 'unreadable' };
-    }
+  /**
+   * Reads the file like `retrieve`, telling a missing file from an unreadable one and from a
+   * failed read. A file that is missing or unusable gives way to a usable temporary file.
+   */
+  read(): Promise<FileRead> {
+    return this.enqueue(() => this.readNow());
   }
 
   /**
    * Copies the file's current content beside it before anything may overwrite it; answers the
-   * copy's name. Until a copy exists (or the file is gone), every save first retries the copy and
-   * fails when it cannot be made. Asking again before the next save makes no second copy.
+   * copy's name (undefined when none was made: no file, the same content is aside already, or
+   * the copy failed). Until a copy exists (or the file is gone), every save first retries the copy
+   * and fails when it cannot be made. Asking again before the next save makes no second copy.
    */
   keepAside(): Promise<string | undefined> {
-    const result = this.saving.then(async () => {
+    return this.enqueue(async () => {
       if (this.aside === 'done') return undefined;
       this.aside = 'pending';
       return this.copyAside().catch(() => undefined);
     });
-    this.saving = result;
-    return result;
+  }
+
+  private enqueue<R>(task: () => Promise<R>): Promise<R> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async readNow(): Promise<FileRead> {
+    this.logger.waiting('retrieving file');
+    const read = await this.readFile(this.fileName, true);
+    if (read.status === 'text' && this.usable(read.text)) {
+      this.fileSound = true;
+      return read;
+    }
+    if (read.status === 'failed') return read;
+    return (await this.adoptTemporary(read)) ?? read;
+  }
+
+  /** The content of `name`; with `log`, the lines of a read of the file itself. */
+  private async readFile(name: string, log = false): Promise<FileRead> {
+    try {
+      if (!(await this.call(() => this.files.fileExists(name)))) return { status: 'missing' };
+      if (log) this.logger.success('successfully retrieved file');
+      return { status: 'text', text: await this.call(() => this.files.readTextFile(name)) };
+    } catch (error) {
+      if (log) this.logger.error('failed to retrieve file');
+      return error instanceof NotUtf8Error ? { status: 'unreadable' } : { status: 'failed' };
+    }
+  }
+
+  /**
+   * When the temporary file holds usable content while the file does not (`current`), moves it
+   * into place (keeping unusable content aside first) and answers its text, also when the move
+   * fails: a later save moves it again before it writes. Undefined when there is nothing to adopt.
+   */
+  private async adoptTemporary(current: FileRead): Promise<FileRead | undefined> {
+    const pending = await this.readFile(this.temporary);
+    if (pending.status !== 'text' || !this.usable(pending.text)) return undefined;
+    try {
+      if (current.status !== 'missing') {
+        this.aside = 'pending';
+        await this.copyAside();
+      }
+      await this.call(() => this.files.renameFile(this.temporary, this.fileName));
+      this.fileSound = true;
+      this.logger.info(`recovered the last save from ${this.temporary}`);
+    } catch (error) {
+      this.logger.error(`could not move ${this.temporary} into place: ${errorText(error)}`);
+    }
+    return pending;
   }
 
   private async copyAside(): Promise<string | undefined> {
-    if (!(await this.files.fileExists(this.fileName))) {
+    if (!(await this.call(() => this.files.fileExists(this.fileName)))) {
       this.aside = 'none';
       return undefined;
     }
-    const name = `${this.fileName}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
     try {
-      await this.files.copyFile(this.fileName, name);
+      const bytes = await this.call(() => this.files.readFileBytes(this.fileName));
+      const copies = await this.asideCopies();
+      for (const copy of copies) {
+        if (sameBytes(await this.call(() => this.files.readFileBytes(copy)), bytes)) {
+          this.aside = 'done';
+          this.logger.info(`unreadable content already kept as ${copy}`);
+          return undefined;
+        }
+      }
+      const name = `${this.fileName}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+      await this.call(() => this.files.copyFile(this.fileName, name));
+      this.aside = 'done';
+      this.logger.info(`unreadable content kept as ${name}`);
+      const surplus = [...copies.filter((copy) => copy !== name), name].slice(
+        0,
+        -ASIDE_COPIES_KEPT,
+      );
+      for (const old of surplus) {
+        await this.call(() => this.files.deleteFile(old)).catch(() => undefined);
+      }
+      return name;
     } catch (error) {
       this.logger.error(`could not keep unreadable content aside: ${errorText(error)}`);
       throw error;
     }
-    this.aside = 'done';
-    this.logger.info(`unreadable content kept as ${name}`);
-    return name;
+  }
+
+  /** This file's copies aside, oldest first (their names end in the time they were made). */
+  private async asideCopies(): Promise<string[]> {
+    const prefix = `${this.fileName}.unreadable-`;
+    const names = await this.call(() => this.files.listFiles());
+    return names.filter((name) => name.startsWith(prefix)).sort();
   }
 
   private async saveNow(text: string): Promise<boolean> {
     this.logger.waiting('saving file');
-    const temporary = `${this.fileName}.tmp`;
     let wroteTemporary = false;
     try {
       if (text === 'null') throw new Error('refusing to store the text null');
       if (this.aside === 'pending') await this.copyAside();
-      const exists = await this.files.fileExists(this.fileName);
+      if (!this.fileSound) await this.secureTemporary();
+      const exists = await this.call(() => this.files.fileExists(this.fileName));
       if (!exists) this.logger.waiting('file does not exists, so creating one');
       wroteTemporary = true;
-      await this.files.writeTextFile(temporary, text);
-      await this.files.renameFile(temporary, this.fileName);
+      await this.call(() => this.files.writeTextFile(this.temporary, text));
+      await this.call(() => this.files.renameFile(this.temporary, this.fileName));
       wroteTemporary = false;
+      this.fileSound = true;
       if (!exists) this.logger.success('file created');
       this.aside = 'none';
       this.logger.success('file saved');
       return true;
     } catch {
-      if (wroteTemporary) await this.files.deleteFile(temporary).catch(() => undefined);
+      this.fileSound = false;
+      if (wroteTemporary) await this.dropTemporary();
       this.logger.error('failed to save data');
       return false;
     }
   }
+
+  /**
+   * Before a save overwrites the temporary file: when the file is missing or unusable and the
+   * temporary file holds usable content, that is the only complete copy, so it is moved into
+   * place first. Raises when it cannot be.
+   */
+  private async secureTemporary(): Promise<void> {
+    const current = await this.readFile(this.fileName);
+    if (current.status === 'failed') throw new Error('the file could not be read');
+    if (current.status === 'text' && this.usable(current.text)) {
+      this.fileSound = true;
+      return;
+    }
+    const adopted = await this.adoptTemporary(current);
+    if (adopted && !this.fileSound) {
+      throw new Error(`${this.temporary} holds the only complete copy and could not be moved`);
+    }
+  }
+
+  /** After a failed save: removes the temporary file, unless the file lacks usable content. */
+  private async dropTemporary(): Promise<void> {
+    const current = await this.readFile(this.fileName);
+    if (current.status !== 'text' || !this.usable(current.text)) return;
+    await this.call(() => this.files.deleteFile(this.temporary)).catch(() => undefined);
+  }
+
+  /** Runs one file call within the time limit. */
+  private call<R>(run: () => Promise<R>): Promise<R> {
+    return new Promise<R>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`a file call took longer than ${this.callLimitMs} ms`)),
+        this.callLimitMs,
+      );
+      run().then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, index) => byte === b[index]);
 }

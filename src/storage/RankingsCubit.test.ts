@@ -8,6 +8,7 @@ import { MovieRankingsCubit } from './MovieRankingsCubit';
 import { fail, fileNames, files, filesWith, gate } from './testFiles';
 import type { TierList } from './TierList';
 import { TvShowRankingsCubit } from './TvShowRankingsCubit';
+import { UnreadableItemsCubit } from './UnreadableItemsCubit';
 
 const file = 'movie_rankings.json';
 const empty = '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}';
@@ -72,8 +73,6 @@ describe('loadRankings', () => {
 
   it.each([
     ['an array', '[]'],
-    ['a tier that is not an array', '{"s":{}}'],
-    ['an item without an integer id', '{"s":[{"id":1.0,"photoUrl":"","title":""}]}'],
     ['text that is not JSON', '{"s":[{"id":1'],
   ])(
     'leaves state and file alone for %s, and keeps the content before a change replaces it',
@@ -267,5 +266,51 @@ describe('ranking writes that fail or overlap', () => {
     const load = cubit.loadRankings();
     await Promise.all([placed, load]);
     expect(ids(cubit.state).b).toEqual([5]);
+  });
+});
+
+describe('rankings with items that do not read', () => {
+  it.each([
+    ['an item without an integer id', `{"s":[{"id":1.0,"photoUrl":"","title":""},${itemJson(2)}]}`],
+    ['a tier that is not an array', `{"s":{},"a":[${itemJson(2)}]}`],
+    ['an item that is not an object', `{"s":[7,${itemJson(2)}]}`],
+  ])('%s: the other items keep their tiers; the file is kept aside', async (_what, text) => {
+    await files.writeTextFile(file, text);
+    const notices = new UnreadableItemsCubit();
+    const cubit = new MovieRankingsCubit(undefined, notices);
+    await cubit.loadRankings();
+    expect(cubit.isRanked(2)).toBe(true);
+    expect(cubit.rankedCount()).toBe(1);
+    expect(notices.state).toBe(true);
+
+    await cubit.placeItem('f', item(3));
+    const [, aside] = await fileNames();
+    expect(await files.readTextFile(aside)).toBe(text);
+    expect(cubit.isRanked(2)).toBe(true);
+    expect(await fileText()).toContain(itemJson(2));
+  });
+});
+
+describe('rankings when the file cannot be read for a while', () => {
+  it('keeps changes in memory without writing, then replays them over the ranking', async () => {
+    const stored = `{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`;
+    await files.writeTextFile(file, stored);
+    let broken = true;
+    const cubit = new MovieRankingsCubit(
+      filesWith({
+        readTextFile: (name) => (broken ? fail('I/O error') : files.readTextFile(name)),
+      }),
+    );
+    await cubit.loadRankings();
+    expect(await cubit.placeItem('b', item(2))).toBe(false);
+    expect(cubit.tierOf(item(2))).toBe('b');
+    expect(await fileText()).toBe(stored);
+
+    broken = false;
+    await cubit.loadRankings();
+    expect(ids(cubit.state)).toEqual({ s: [1], a: [], b: [2], c: [], d: [], f: [] });
+    expect(await fileText()).toBe(
+      `{"s":[${itemJson(1)}],"a":[],"b":[${itemJson(2)}],"c":[],"d":[],"f":[]}`,
+    );
   });
 });

@@ -7,15 +7,21 @@ import {
   emptyTierList,
   placeInTier,
   rankedCountOf,
+  isTierListText,
   readTierList,
   removeFromTier,
   reorderInTier,
   tierKeys,
   tierOfId,
   writeTierList,
+  type ReadTierList,
   type TierKey,
   type TierList,
 } from './TierList';
+import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
+
+/** A change of a ranking; undefined means no change. */
+type Edit = (list: TierList) => TierList | undefined;
 
 /**
  * One six-tier ranking, mirrored whole into its own file on every change.
@@ -25,9 +31,13 @@ import {
  * the previous one left and writing the whole ranking as it stands when its write starts; a
  * change's new ranking is published once its write has finished, also when the write failed.
  * The first change of a run waits for the file to be read (reading it when nobody has), so a
- * change never replaces a ranking it has not seen. Content that cannot be read or parsed is
- * copied aside before any change replaces it. After a failed write, a load keeps the ranking in
- * memory and writes it again instead of going back to the older file.
+ * change never replaces a ranking it has not seen. Items that do not read are skipped and the
+ * others kept; content with such items, or that cannot be read or parsed at all, is copied aside
+ * before any change replaces it, and `notices` hears of skipped items. After a failed write, a
+ * load keeps the ranking in memory and writes it again instead of going back to the older file.
+ * A read that fails (the platform refused, or did not answer in time) tells nothing of the
+ * content: changes made until a read succeeds stay in memory and are replayed over the file's
+ * ranking once it reads.
  *
  * The queries (`tierOf`, `isRanked`, `rankedCount`) answer from the latest change, whose write
  * may still be running.
@@ -39,12 +49,18 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
   private loaded = false;
   /** The last write failed: memory holds changes the file lacks. */
   private unsaved = false;
+  /** Changes made while the file could not be read, in order. */
+  private unreadEdits: Edit[] = [];
 
-  protected constructor(fileName: string, files?: FileAccess) {
+  protected constructor(
+    fileName: string,
+    files?: FileAccess,
+    private readonly notices?: UnreadableItemsCubit,
+  ) {
     const initial = emptyTierList();
     super(initial);
     this.latest = initial;
-    this.repository = new FileLocalStorageRepository(fileName, files);
+    this.repository = new FileLocalStorageRepository(fileName, files, { usable: isTierListText });
   }
 
   /** Reads the file and publishes it; writes the ranking when there is no file. */
@@ -62,10 +78,11 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
 
   /** Moves the item at `from` of `tier` so that it ends at `to`; positions outside the tier do nothing. */
   async reorderItem(tier: TierKey, from: number, to: number): Promise<void> {
+    // Positions refer to the tier as shown: not replayed over a ranking read later.
     await this.change((list) => {
       const next = reorderInTier(list, tier, from, to);
       return next === list ? undefined : next;
-    });
+    }, false);
   }
 
   /** Takes the item with the item's id out of `tier`, then writes. */
@@ -99,12 +116,18 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
    * Runs `edit` on the latest ranking after everything issued before it; a result of undefined
    * means no change and no write (answered false). Otherwise writes and publishes the result.
    */
-  private change(edit: (list: TierList) => TierList | undefined): Promise<boolean> {
+  private change(edit: Edit, replayable = true): Promise<boolean> {
     return this.enqueue(async () => {
       if (!this.loaded) await this.loadNow();
       const next = edit(this.latest);
       if (next === undefined) return false;
       this.latest = next;
+      if (!this.loaded) {
+        // Writing without the file's ranking would replace it: keep the change for later.
+        if (replayable) this.unreadEdits.push(edit);
+        this.publishOpen(next);
+        return false;
+      }
       const written = await this.write(next);
       this.publishOpen(next);
       return written;
@@ -114,24 +137,35 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
   private async loadNow(): Promise<void> {
     const read = await this.repository.read();
     console.log(`hasData | ${read.status === 'text'}`);
+    if (read.status === 'failed') return;
     this.loaded = true;
+    const edits = this.unreadEdits;
+    this.unreadEdits = [];
     if (this.unsaved || read.status === 'missing') {
       // The ranking in memory is newer than any file content: write it rather than lose it.
       await this.write(this.latest);
       return;
     }
-    if (read.status === 'unreadable') {
+    let parsed: ReadTierList | undefined;
+    if (read.status === 'text') {
+      try {
+        parsed = readTierList(read.text);
+      } catch {
+        parsed = undefined;
+      }
+    }
+    if (!parsed) {
       await this.repository.keepAside();
+      if (edits.length > 0) await this.write(this.latest);
       return;
     }
-    let list: TierList;
-    try {
-      list = readTierList(read.text);
-    } catch {
+    if (parsed.skipped > 0) {
       await this.repository.keepAside();
-      return;
+      this.notices?.report();
     }
+    const list = edits.reduce((current, edit) => edit(current) ?? current, parsed.list);
     this.latest = list;
+    if (edits.length > 0) await this.write(list);
     this.publishOpen(list);
   }
 

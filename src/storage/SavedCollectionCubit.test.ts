@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { parseJson } from '../data/json';
 import { Movie, SavedActor, TvShow } from '../data/records';
@@ -7,6 +7,7 @@ import { SavedActorsCubit } from './SavedActorsCubit';
 import { SavedMoviesCubit } from './SavedMoviesCubit';
 import { SavedTvShowsCubit } from './SavedTvShowsCubit';
 import { fail, fileNames, files, filesWith, gate } from './testFiles';
+import { UnreadableItemsCubit } from './UnreadableItemsCubit';
 
 const movie = (id: number, title = `Movie ${id}`): Movie =>
   Movie.fromJson(parseJson(`{"id":${id},"title":"${title}","vote_average":7.5}`));
@@ -88,8 +89,6 @@ describe('saved collections', () => {
 describe('saved collections with content they cannot use', () => {
   it.each([
     ['an object instead of an array', '{}'],
-    ['an element of the wrong shape', `[${movieJson(1)},{"id":"two"}]`],
-    ['an element that is not an object', '[1]'],
     ['text that is not JSON', '[{"id":1'],
     ['an empty file', ''],
   ])(
@@ -130,7 +129,7 @@ describe('saved collections with content they cannot use', () => {
     );
     expect(await cubit.toggle(movie(1))).toBe(true);
     expect(ids(cubit.state)).toEqual([1]);
-    expect(await fileNames()).toEqual([]);
+    expect(await files.fileExists('movies_watch_later.json')).toBe(false);
 
     broken = false;
     await cubit.toggle(movie(2));
@@ -192,5 +191,113 @@ describe('toggling while the collection loads', () => {
     await cubit.load();
     expect(seen).toEqual([[1]]);
     expect(readsBefore).toEqual(['movies_watch_later.json']);
+  });
+});
+
+describe('saved collections with entries that do not read', () => {
+  const fifty = Array.from({ length: 50 }, (_, i) => movieJson(i + 1));
+  it.each([
+    ['an id given as text', '{"id":"seventeen","title":"Bad"}'],
+    ['an element that is not an object', '17'],
+    ['null', 'null'],
+    ['a real id', '{"id":17.5}'],
+  ])('one entry among fifty with %s: the other 49 read and stay saved', async (_what, bad) => {
+    const text = `[${fifty.slice(0, 16).join(',')},${bad},${fifty.slice(17).join(',')}]`;
+    await files.writeTextFile('movies_watch_later.json', text);
+    const notices = new UnreadableItemsCubit();
+    const cubit = await loaded(new SavedMoviesCubit(undefined, notices));
+    expect(cubit.state).toHaveLength(49);
+    expect(cubit.isSaved(movie(17))).toBe(false);
+    expect(notices.state).toBe(true);
+
+    await cubit.toggle(movie(99));
+    const [file, aside] = await fileNames();
+    expect(await files.readTextFile(aside)).toBe(text);
+    const written = parseJson(await files.readTextFile(file)) as unknown[];
+    expect(written).toHaveLength(50);
+  });
+
+  it('tells the user once per run, however many collections have bad entries', async () => {
+    const bad = `[${movieJson(1)},{"id":"x"}]`;
+    await files.writeTextFile('movies_watch_later.json', bad);
+    await files.writeTextFile('saved_actors.json', `[${actorJson},{"id":[]}]`);
+    const notices = new UnreadableItemsCubit();
+    let told = 0;
+    notices.subscribe(() => told++);
+    await loaded(new SavedMoviesCubit(undefined, notices));
+    await loaded(new SavedActorsCubit(undefined, notices));
+    expect(told).toBe(1);
+  });
+
+  it('says nothing when every entry reads', async () => {
+    await files.writeTextFile('movies_watch_later.json', `[${movieJson(1)}]`);
+    const notices = new UnreadableItemsCubit();
+    await loaded(new SavedMoviesCubit(undefined, notices));
+    expect(notices.state).toBe(false);
+    expect(await fileNames()).toEqual(['movies_watch_later.json']);
+  });
+});
+
+describe('saved collections when the file cannot be read for a while', () => {
+  it('keeps toggles in memory without writing, then applies what they asked to the saved list', async () => {
+    await files.writeTextFile('movies_watch_later.json', `[${movieJson(1)},${movieJson(2)}]`);
+    let broken = true;
+    const cubit = await loaded(
+      new SavedMoviesCubit(
+        filesWith({
+          readTextFile: (name) => (broken ? fail('I/O error') : files.readTextFile(name)),
+        }),
+      ),
+    );
+    expect(cubit.state).toEqual([]);
+    // Movie 2 shows as not saved: the tap asks to save it.
+    await cubit.toggle(movie(3));
+    await cubit.toggle(movie(2));
+    expect(ids(cubit.state)).toEqual([2, 3]);
+    expect(await files.readTextFile('movies_watch_later.json')).toBe(
+      `[${movieJson(1)},${movieJson(2)}]`,
+    );
+
+    broken = false;
+    await cubit.toggle(movie(4));
+    expect(ids(cubit.state)).toEqual([4, 3, 1, 2]);
+    expect(await files.readTextFile('movies_watch_later.json')).toBe(
+      `[${movieJson(4)},${movieJson(3)},${movieJson(1)},${movieJson(2)}]`,
+    );
+  });
+});
+
+describe('saved collections with a file call that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('the toggle ends after the time limit and the next one writes the whole list', async () => {
+    const hang = gate();
+    let hung = false;
+    const cubit = await loaded(
+      new SavedMoviesCubit(
+        filesWith({
+          renameFile: (from, to) => {
+            if (hung) return files.renameFile(from, to);
+            hung = true;
+            hang.reached();
+            return new Promise(() => {});
+          },
+        }),
+      ),
+    );
+    const first = cubit.toggle(movie(1));
+    const second = cubit.toggle(movie(2));
+    await hang.waiting;
+    await vi.advanceTimersByTimeAsync(10_000);
+    await Promise.all([first, second]);
+    expect(ids(cubit.state)).toEqual([2, 1]);
+    expect(await files.readTextFile('movies_watch_later.json')).toBe(
+      `[${movieJson(2)},${movieJson(1)}]`,
+    );
   });
 });

@@ -49,7 +49,7 @@ describe('tier operations', () => {
   });
 
   it('heals a hand-written list that has an id in two tiers', () => {
-    const list = readTierList(
+    const { list } = readTierList(
       '{"s":[{"id":1,"photoUrl":"","title":""}],"a":[{"id":1,"photoUrl":"","title":""}]}',
     );
     expect(ids(placeInTier(list, 'f', one))).toEqual({ s: [], a: [], f: [1] });
@@ -74,7 +74,7 @@ describe('tier operations', () => {
   });
 
   it('counts the items of the tiers only', () => {
-    const list = readTierList(
+    const { list } = readTierList(
       '{"s":[{"id":1,"photoUrl":"","title":""},{"id":2,"photoUrl":"","title":""}],' +
         '"f":[{"id":3,"photoUrl":"","title":""}],"notes":[{"id":4,"photoUrl":"","title":""}]}',
     );
@@ -97,12 +97,12 @@ describe('ranking file format', () => {
 
   it('reads back what it wrote', () => {
     const list = [one, two].reduce((l, i) => placeInTier(l, 'f', i), emptyTierList());
-    expect(readTierList(writeTierList(list))).toEqual(list);
+    expect(readTierList(writeTierList(list))).toEqual({ list, skipped: 0 });
   });
 
   it('keeps the file order, missing tiers and members that are not tiers', () => {
     const text = '{"a":[],"zzz":[{"id":9,"photoUrl":null,"title":null}],"s":[]}';
-    const list = readTierList(text);
+    const { list } = readTierList(text);
     expect([...list.keys()]).toEqual(['a', 'zzz', 's']);
     expect(list.get('zzz')).toEqual([{ id: 9 }]);
     const placed = placeInTier(list, 'c', one);
@@ -115,13 +115,30 @@ describe('ranking file format', () => {
 
   it.each([
     ['an array', '[]'],
-    ['a tier that is not an array', '{"s":{}}'],
-    ['an item without id', '{"s":[{"photoUrl":"","title":""}]}'],
-    ['an id that is not an integer', '{"s":[{"id":1.5,"photoUrl":"","title":""}]}'],
-    ['an id given as text', '{"s":[{"id":"1","photoUrl":"","title":""}]}'],
-    ['an item that is not an object', '{"s":[1]}'],
     ['text that is not JSON', '{"s":['],
+    ['a number', '7'],
   ])('refuses %s', (_what, text) => {
     expect(() => readTierList(text)).toThrow();
+  });
+
+  const good = '{"id":2,"photoUrl":"/p2.jpg","title":"Item 2"}';
+  it.each([
+    ['a tier that is not an array', `{"s":{},"a":[${good}]}`, { a: [2] }],
+    ['an item without id', `{"s":[{"photoUrl":"","title":""},${good}]}`, { s: [2] }],
+    [
+      'an id that is not an integer',
+      `{"s":[${good},{"id":1.5,"photoUrl":"","title":""}]}`,
+      { s: [2] },
+    ],
+    [
+      'an id given as text',
+      `{"s":[{"id":"1","photoUrl":"","title":""}],"f":[${good}]}`,
+      { s: [], f: [2] },
+    ],
+    ['an item that is not an object', `{"s":[1,${good},null]}`, { s: [2] }],
+  ])('skips %s and keeps the other items', (_what, text, expected) => {
+    const read = readTierList(text);
+    expect(ids(read.list)).toEqual(expected);
+    expect(read.skipped).toBeGreaterThan(0);
   });
 });

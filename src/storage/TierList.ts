@@ -1,5 +1,7 @@
-import { isJsonObject, JsonReadError, listOf, parseJson, writeJson } from '../data/json';
+import { isJsonObject, JsonReadError, parseJson, writeJson } from '../data/json';
 import { RankedItem } from '../data/records';
+
+import { parsesTo, readEntries } from './readEntries';
 
 /** The six tiers, best first; also the key order of a new ranking and of its file. */
 export const tierKeys = ['s', 'a', 'b', 'c', 'd', 'f'] as const;
@@ -85,12 +87,36 @@ export function writeTierList(list: TierList): string {
   return `{${members.join(',')}}`;
 }
 
-/** Reads the file's text; throws when it is not an object of arrays of ranked items. */
-export function readTierList(text: string): TierList {
+/** A ranking read from its file, and how many of the file's items or members did not read. */
+export interface ReadTierList {
+  readonly list: TierList;
+  readonly skipped: number;
+}
+
+/**
+ * Reads the file's text, keeping every item that reads: an item that does not read, or a member
+ * that is not an array, is skipped and counted. Throws when the text is not a JSON object.
+ */
+export function readTierList(text: string): ReadTierList {
   const json = parseJson(text);
   if (!isJsonObject(json)) throw new JsonReadError('a ranking must be a JSON object');
-  const items = listOf(RankedItem);
-  return new Map(Object.entries(json).map(([key, value]) => [key, items.read(value)]));
+  const list = new Map<string, readonly RankedItem[]>();
+  let skipped = 0;
+  for (const [key, value] of Object.entries(json)) {
+    if (!Array.isArray(value)) {
+      skipped++;
+      continue;
+    }
+    const entries = readEntries(value, RankedItem);
+    list.set(key, entries.items);
+    skipped += entries.skipped;
+  }
+  return { list, skipped };
+}
+
+/** Whether the text is a JSON object, the shape of a ranking file whatever its members. */
+export function isTierListText(text: string): boolean {
+  return parsesTo(text, isJsonObject);
 }
 
 function withTier(list: TierList, key: string, items: readonly RankedItem[]): TierList {

@@ -119,7 +119,9 @@ async function expectAgreement(
   expect(new Set(all).size).toBe(all.length);
   expect(rankings.rankedCount()).toBe(all.length);
 
-  expect(tierIds(readTierList(await files.readTextFile('movie_rankings.json')))).toEqual(expected);
+  expect(tierIds(readTierList(await files.readTextFile('movie_rankings.json')).list)).toEqual(
+    expected,
+  );
   expect(saved.state.map((m) => m.id)).toEqual(model.saved);
   const savedFile = (await files.fileExists('movies_watch_later.json'))
     ? listOf(Movie).read(parseJson(await files.readTextFile('movies_watch_later.json')))
