@@ -1,13 +1,21 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { listOf, parseJson } from '../data/json';
+import { listOf, parseJson, writeJson } from '../data/json';
 import { Movie, RankedItem } from '../data/records';
 
+import type { FileLocalStorageRepository } from './FileLocalStorageRepository';
 import { MovieRankingsCubit } from './MovieRankingsCubit';
 import { SavedMoviesCubit } from './SavedMoviesCubit';
-import { files } from './testFiles';
-import { readTierList, tierKeys, type TierKey, type TierList } from './TierList';
+import { FaultPlan, files, type Fault, type RenameOrder } from './testFiles';
+import {
+  emptyTierList,
+  readTierList,
+  tierKeys,
+  writeTierList,
+  type TierKey,
+  type TierList,
+} from './TierList';
 
 type Op =
   | { op: 'place'; tier: TierKey; id: number }
@@ -183,4 +191,168 @@ describe('rankings and saved movies against a model', () => {
       { numRuns: 60 },
     );
   });
+});
+
+/**
+ * The texts a file may hold at the next start: the last one saved, or one whose save began (and
+ * failed, or was stopped) since. Anything else lost a saved or ranked item.
+ */
+class Durable {
+  private since: string[] = [];
+
+  constructor(private last: string) {}
+
+  watch(repository: FileLocalStorageRepository): void {
+    const save = repository.save.bind(repository);
+    repository.save = async (text) => {
+      this.since.push(text);
+      const saved = await save(text);
+      if (saved) {
+        this.last = text;
+        this.since = [];
+      }
+      return saved;
+    };
+  }
+
+  expectToAllow(text: string): void {
+    expect([this.last, ...this.since]).toContain(text);
+    this.last = text;
+    this.since = [];
+  }
+}
+
+const savedText = (saved: SavedMoviesCubit) => writeJson(saved.state.map(Movie.toJson));
+
+/** The model of what a start shows. */
+function modelOf(rankings: MovieRankingsCubit, saved: SavedMoviesCubit): Model {
+  const model = new Model();
+  for (const key of tierKeys) {
+    model.tiers.set(
+      key,
+      (rankings.state.get(key) ?? []).map((item) => item.id),
+    );
+  }
+  model.saved = saved.state.map((m) => m.id ?? -1);
+  return model;
+}
+
+type Step = Op | { op: 'restart' };
+
+const faultPlan = fc
+  .array(fc.tuple(fc.integer({ min: 1, max: 120 }), fc.constantFrom<Fault>('kill', 'fail')), {
+    minLength: 1,
+    maxLength: 6,
+  })
+  .map((faults) => new Map(faults));
+
+describe.each<RenameOrder>(['atomic', 'native'])(
+  'rankings and saved movies with kills and failures, %s rename',
+  (order) => {
+    it('lose no saved or ranked item across restarts', async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.boolean(),
+          fc.array(
+            fc.oneof(
+              { weight: 6, arbitrary: op },
+              { weight: 1, arbitrary: fc.constant({ op: 'restart' as const }) },
+            ),
+            { maxLength: 25 },
+          ),
+          faultPlan,
+          async (loadFirst, steps: Step[], faults) => {
+            for (const name of await files.listFiles()) await files.deleteFile(name);
+            const plan = new FaultPlan(order, (step) => faults.get(step.n));
+            const durable = {
+              rankings: new Durable(writeTierList(emptyTierList())),
+              saved: new Durable('[]'),
+            };
+
+            /** A start with no faults shows what a real one would: no loss allowed. */
+            async function checkedStart(): Promise<Model> {
+              const rankings = new MovieRankingsCubit();
+              const saved = new SavedMoviesCubit();
+              await Promise.all([rankings.loadRankings(), saved.load()]);
+              durable.rankings.expectToAllow(writeTierList(rankings.state));
+              durable.saved.expectToAllow(savedText(saved));
+              return modelOf(rankings, saved);
+            }
+
+            function start() {
+              const run = plan.run();
+              const rankings = new MovieRankingsCubit(run.files);
+              const saved = new SavedMoviesCubit(run.files);
+              durable.rankings.watch(rankings.repository);
+              durable.saved.watch(saved.repository);
+              return { run, rankings, saved, hits: plan.hits.length };
+            }
+
+            let app = start();
+            let model = new Model();
+            if (loadFirst) await Promise.all([app.rankings.loadRankings(), app.saved.load()]);
+            for (const step of steps) {
+              if (step.op === 'restart' || app.run.killed()) {
+                model = await checkedStart();
+                app = start();
+                // As the app does: the registry loads the collection, the screen the ranking.
+                await Promise.all([app.rankings.loadRankings(), app.saved.load()]);
+                if (step.op === 'restart') continue;
+              }
+              const answer = await perform(step, app.rankings, app.saved);
+              const expected = model.apply(step);
+              if (plan.hits.length === app.hits) {
+                // No fault in this run yet: memory follows the model exactly.
+                if (step.op === 'place' || step.op === 'remove') expect(answer).toBe(expected);
+                expect(tierIds(app.rankings.state)).toEqual(Object.fromEntries(model.tiers));
+                expect(app.saved.state.map((m) => m.id)).toEqual(model.saved);
+              }
+            }
+            const last = await checkedStart();
+            if (plan.hits.length === 0) {
+              expect(Object.fromEntries(last.tiers)).toEqual(Object.fromEntries(model.tiers));
+              expect(last.saved).toEqual(model.saved);
+            }
+          },
+        ),
+        { numRuns: 100 },
+      );
+    }, 60_000);
+  },
+);
+
+describe('the native rename stopped between delete and move', () => {
+  it.each(['kill', 'fail'] as const)(
+    '5 saved films and 3 ranked stay 5 and 3 after a %s and one restart',
+    async (fault) => {
+      const saved = new SavedMoviesCubit();
+      const rankings = new MovieRankingsCubit();
+      for (const n of [1, 2, 3, 4, 5]) await saved.toggle(movie(n));
+      for (const n of [1, 2, 3]) await rankings.placeItem('a', ranked(n));
+
+      let renames = 0;
+      const plan = new FaultPlan('native', (step) =>
+        step.call === 'renameFile' && step.part === 'move' && ++renames <= 2 ? fault : undefined,
+      );
+      const run = plan.run();
+      const savedAgain = new SavedMoviesCubit(run.files);
+      const rankingsAgain = new MovieRankingsCubit(run.files);
+      await rankingsAgain.placeItem('s', ranked(4));
+      await savedAgain.toggle(movie(6));
+      expect(plan.hits).toEqual([fault, ...(fault === 'fail' ? [fault] : [])]);
+
+      const savedAfter = new SavedMoviesCubit();
+      const rankingsAfter = new MovieRankingsCubit();
+      await Promise.all([savedAfter.load(), rankingsAfter.loadRankings()]);
+      expect(savedAfter.state.length).toBeGreaterThanOrEqual(5);
+      expect(rankingsAfter.rankedCount()).toBeGreaterThanOrEqual(3);
+      await savedAfter.toggle(movie(7));
+      await rankingsAfter.placeItem('f', ranked(5));
+      const savedLast = new SavedMoviesCubit();
+      const rankingsLast = new MovieRankingsCubit();
+      await Promise.all([savedLast.load(), rankingsLast.loadRankings()]);
+      expect(savedLast.state.length).toBe(savedAfter.state.length);
+      expect(rankingsLast.rankedCount()).toBe(rankingsAfter.rankedCount());
+    },
+  );
 });
