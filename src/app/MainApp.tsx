@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { isDesktop } from '../platform/platform';
 import { HomeShell } from '../screens/home/HomeShell';
+import { UnreadableItemsToast } from '../screens/home/UnreadableItemsToast';
 import { ScopeProvider, useOwnedScope } from '../state/useHolder';
 import { NavigationStack } from '../ui/navigation';
 
@@ -30,6 +31,7 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
       >
         <NavigationStack root={HomeShell} />
       </div>
+      <UnreadableItemsToast />
     </ScopeProvider>
   );
 }

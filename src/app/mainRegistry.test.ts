@@ -18,6 +18,7 @@ import { SavedActorsCubit } from '../storage/SavedActorsCubit';
 import { SavedMoviesCubit } from '../storage/SavedMoviesCubit';
 import { SavedTvShowsCubit } from '../storage/SavedTvShowsCubit';
 import { TvShowRankingsCubit } from '../storage/TvShowRankingsCubit';
+import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
 
 import { createMainScope } from './mainRegistry';
 
@@ -60,6 +61,7 @@ describe('the main frame registry', () => {
     expect(createMainScope(repository).keys).toEqual([
       GenresCubit,
       SearchCubit,
+      UnreadableItemsCubit,
       SavedMoviesCubit,
       SavedTvShowsCubit,
       SavedActorsCubit,

@@ -12,6 +12,7 @@ import { SavedActorsCubit } from '../storage/SavedActorsCubit';
 import { SavedMoviesCubit } from '../storage/SavedMoviesCubit';
 import { SavedTvShowsCubit } from '../storage/SavedTvShowsCubit';
 import { TvShowRankingsCubit } from '../storage/TvShowRankingsCubit';
+import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
 
 /**
  * The main frame's registry, in its fixed order. Every holder is created on its first lookup, with
@@ -21,12 +22,28 @@ export function createMainScope(repository: MovieRepository, parent?: Scope): Sc
   return new Scope(parent)
     .register(GenresCubit, () => started(new GenresCubit(repository), (c) => c.load()))
     .register(SearchCubit, () => new SearchCubit(repository))
-    .register(SavedMoviesCubit, () => started(new SavedMoviesCubit(), (c) => c.load()))
-    .register(SavedTvShowsCubit, () => started(new SavedTvShowsCubit(), (c) => c.load()))
-    .register(SavedActorsCubit, () => started(new SavedActorsCubit(), (c) => c.load()))
-    .register(MovieRankingsCubit, () => new MovieRankingsCubit())
-    .register(ActorRankingsCubit, () => new ActorRankingsCubit())
-    .register(TvShowRankingsCubit, () => new TvShowRankingsCubit())
+    .register(UnreadableItemsCubit, () => new UnreadableItemsCubit())
+    .register(SavedMoviesCubit, (s) =>
+      started(new SavedMoviesCubit(undefined, s.get(UnreadableItemsCubit)), (c) => c.load()),
+    )
+    .register(SavedTvShowsCubit, (s) =>
+      started(new SavedTvShowsCubit(undefined, s.get(UnreadableItemsCubit)), (c) => c.load()),
+    )
+    .register(SavedActorsCubit, (s) =>
+      started(new SavedActorsCubit(undefined, s.get(UnreadableItemsCubit)), (c) => c.load()),
+    )
+    .register(
+      MovieRankingsCubit,
+      (s) => new MovieRankingsCubit(undefined, s.get(UnreadableItemsCubit)),
+    )
+    .register(
+      ActorRankingsCubit,
+      (s) => new ActorRankingsCubit(undefined, s.get(UnreadableItemsCubit)),
+    )
+    .register(
+      TvShowRankingsCubit,
+      (s) => new TvShowRankingsCubit(undefined, s.get(UnreadableItemsCubit)),
+    )
     .register(RankingFilterCubit, () => new RankingFilterCubit())
     .register(MovieInfoCubit2, () =>
       started(new MovieInfoCubit2(repository), (c) => c.loadFirstPage()),
