@@ -17,6 +17,12 @@ export abstract class PagedListController<Item> extends StoredStateHolder<Item[]
   reachedMax = false;
   /** The number of the last page asked for. */
   page = 1;
+  /** First-page loads started so far; each load's number is its ticket. */
+  private firstLoads = 0;
+  /** The newest first-page load under which a next page that was published had been asked. */
+  private pagedUnder = 0;
+  /** A first page dropped for a newer load, shown should that load bring nothing. */
+  private standby?: { readonly ticket: number; readonly items: Item[] };
 
   protected constructor() {
     super([]);
@@ -36,15 +42,53 @@ export abstract class PagedListController<Item> extends StoredStateHolder<Item[]
     return this.fetchFirstPage();
   }
 
+  /**
+   * Loads page 1 and publishes it, unless it is out of date when it lands: a newer first-page load
+   * started meanwhile (its page is kept, and shown should the newer load bring nothing), or a next
+   * page asked since this load started has been published (showing page 1 again would reset the
+   * list behind the page counter, and the next scroll would skip a page). The page counter goes
+   * back to 1 when a first page is shown, not when its load starts, so a load that starts while
+   * pages are shown does not make the next scroll ask for page 2 again.
+   */
   async loadFirstPage(): Promise<void> {
     this.log().waiting('loading first page');
-    this.page = 1;
+    const ticket = ++this.firstLoads;
     this.isLoadingFirst = true;
-    const items = await this.fetchFirstPage();
+    let items: Item[] | undefined;
+    try {
+      items = await this.fetchFirstPage();
+    } finally {
+      if (items === undefined) this.showStandby(ticket);
+    }
     this.log().success('first page loaded');
     if (items === undefined) return;
+    if (this.pagedUnder >= ticket) {
+      this.isLoadingFirst = false;
+      this.log().info('first page dropped: a later page is shown');
+      return;
+    }
+    if (ticket !== this.firstLoads) {
+      this.standby = { ticket, items };
+      this.log().info('first page dropped: a newer load is under way');
+      return;
+    }
+    this.standby = undefined;
+    this.showFirstPage(items);
+  }
+
+  private showFirstPage(items: Item[]): void {
+    this.page = 1;
     this.isLoadingFirst = false;
     this.publish(items);
+  }
+
+  /** After the newest first-page load brought nothing: the page an older one brought, if any. */
+  private showStandby(ticket: number): void {
+    const standby = this.standby;
+    if (!standby || ticket !== this.firstLoads || this.isClosed) return;
+    this.standby = undefined;
+    if (this.pagedUnder >= standby.ticket) return;
+    this.showFirstPage(standby.items);
   }
 
   /**
@@ -59,6 +103,7 @@ export abstract class PagedListController<Item> extends StoredStateHolder<Item[]
     if (this.isLoadingNext) return;
     this.page += 1;
     const page = this.page;
+    const under = this.firstLoads;
     this.log().waiting(`loading next page: ${page}`);
     this.isLoadingNext = true;
     const items = await this.fetchPage(page);
@@ -76,6 +121,7 @@ export abstract class PagedListController<Item> extends StoredStateHolder<Item[]
       this.log().info('reached max');
       this.reachedMax = true;
     }
+    this.pagedUnder = Math.max(this.pagedUnder, under);
     this.log().success(`next page loaded for page: ${page}`);
     onLoaded();
     this.publish(list);
