@@ -1,4 +1,4 @@
-export { parseJson } from './parseJson';
+export { MAX_JSON_DEPTH, parseJson } from './parseJson';
 export { writeJson } from './writeJson';
 export { JsonReadError } from './JsonReadError';
 export {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   JsonReadError,
   LosslessNumber,
+  MAX_JSON_DEPTH,
   parseJson,
   writeJson,
   type JsonObject,
@@ -340,3 +341,101 @@ describe('strict JSON parsing under random text', () => {
     );
   });
 });
+
+/** `inner` inside `depth` containers, each an array or an object with one member, by `shape`. */
+function nested(depth: number, shape: (level: number) => boolean, inner: string): string {
+  let open = '';
+  let close = '';
+  for (let level = 0; level < depth; level++) {
+    const isArray = shape(level);
+    open += isArray ? '[' : '{"k":';
+    close = (isArray ? ']' : '}') + close;
+  }
+  return open + inner + close;
+}
+
+const depthAround = fc.oneof(
+  fc.integer({ min: 1, max: 40 }),
+  fc.integer({ min: MAX_JSON_DEPTH - 8, max: MAX_JSON_DEPTH + 8 }),
+  fc.integer({ min: MAX_JSON_DEPTH, max: 20_000 }),
+);
+const shapes = fc.array(fc.boolean(), { minLength: 1, maxLength: 8 });
+
+describe('deep and wide answers', () => {
+  it('nesting up to the limit parses, deeper is a syntax error, never a stack overflow', () => {
+    fc.assert(
+      fc.property(depthAround, shapes, fc.json({ maxDepth: 2 }), (depth, pattern, inner) => {
+        const innerDepth = depthOf(parseJson(inner));
+        const text = nested(depth, (level) => pattern[level % pattern.length], inner);
+        if (depth + innerDepth <= MAX_JSON_DEPTH) {
+          expect(() => parseJson(text)).not.toThrow();
+        } else {
+          expect(() => parseJson(text)).toThrow(SyntaxError);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each(valid)(
+    '%s refuses a field nested up to the limit with its own error',
+    (_name, reader, json) => {
+      const keys = Object.keys(json as JsonObject);
+      fc.assert(
+        fc.property(
+          fc.constantFrom(...keys),
+          fc.integer({ min: 1, max: MAX_JSON_DEPTH - 1 }),
+          shapes,
+          (key, depth, pattern) => {
+            const deep = parseJson(nested(depth, (level) => pattern[level % pattern.length], '7'));
+            const entries = Object.entries(json as JsonObject).map(
+              ([k, v]): [string, JsonValue] => [k, k === key ? deep : v],
+            );
+            readOrRefuse(reader, objectFrom(entries));
+          },
+        ),
+        { numRuns: 40 },
+      );
+    },
+  );
+
+  it.each(valid)(
+    '%s reads or refuses wide values: long lists and many members',
+    (_name, reader, json) => {
+      fc.assert(
+        fc.property(
+          fc.integer({ min: 1_000, max: 20_000 }),
+          fc.constantFrom('7', '7.5', '"x"', 'null', '{"id":1}', '[]'),
+          (width, element) => {
+            const wideList = parseJson(`[${Array(width).fill(element).join(',')}]`);
+            const entries = Object.entries(json as JsonObject);
+            for (const [key] of entries) {
+              readOrRefuse(
+                reader,
+                objectFrom(
+                  entries.map(([k, v]): [string, JsonValue] => [k, k === key ? wideList : v]),
+                ),
+              );
+            }
+            const manyMembers = Array.from({ length: width }, (_, i): [string, JsonValue] => [
+              `extra_${i}`,
+              wideList,
+            ]);
+            readOrRefuse(reader, objectFrom([...entries, ...manyMembers]));
+          },
+        ),
+        { numRuns: 3 },
+      );
+    },
+  );
+});
+
+function depthOf(value: JsonValue): number {
+  if (Array.isArray(value)) {
+    return 1 + Math.max(0, ...(value as readonly JsonValue[]).map(depthOf));
+  }
+  if (value !== null && typeof value === 'object' && !(value instanceof LosslessNumber)) {
+    return 1 + Math.max(0, ...Object.values(value).map(depthOf));
+  }
+  return 0;
+}
