@@ -217,3 +217,13 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The names of the files in the app's cache directory, sorted. */
+export async function appFileNames(page: Page): Promise<string[]> {
+  await fileSystemReady(page);
+  return page.evaluate(async () => {
+    const fs = (window as unknown as { Capacitor: { Plugins: { Filesystem: FilesystemPlugin } } })
+      .Capacitor.Plugins.Filesystem;
+    return (await fs.readdir({ path: '', directory: 'CACHE' })).files.map((f) => f.name).sort();
+  });
+}

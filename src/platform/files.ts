@@ -1,5 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+import { testSeam } from './testSeam';
+
 /**
  * Whole-file access in the app's temporary (cache) directory: IndexedDB on the web. Every call
  * resolves the directory anew and raises on failure; callers decide what a failure means.
@@ -69,7 +71,28 @@ export async function writeFileBytes(name: string, bytes: Uint8Array): Promise<v
   await Filesystem.writeFile({ path: name, directory, data: bytesToBase64(bytes) });
 }
 
+/**
+ * Test seam `files`: `{ renameOrder: 'native' }` renames the way the Android and iOS plugins do,
+ * deleting the destination and then moving the source (the web plugin writes the destination
+ * before it deletes the source). With `stopBeforeMoveOnto: name` as well, the first rename onto
+ * `name` stops between the two steps and never answers, as an app killed there would leave it.
+ */
+export interface FilesSeam {
+  readonly renameOrder?: 'native';
+  readonly stopBeforeMoveOnto?: string;
+}
+
+let stoppedOnce = false;
+
 export async function renameFile(from: string, to: string): Promise<void> {
+  const seam = testSeam().files as FilesSeam | undefined;
+  if (seam?.renameOrder === 'native') {
+    if (await fileExists(to)) await deleteFile(to);
+    if (seam.stopBeforeMoveOnto === to && !stoppedOnce) {
+      stoppedOnce = true;
+      await new Promise<never>(() => {});
+    }
+  }
   await Filesystem.rename({ from, to, directory, toDirectory: directory });
 }
 
