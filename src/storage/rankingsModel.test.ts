@@ -147,8 +147,11 @@ async function fresh(loadFirst: boolean) {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The files' time limit is not under test here: on a busy machine it could end a slow call.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
