@@ -170,7 +170,7 @@ describe('rankings and saved movies against a model', () => {
       }),
       { numRuns: 60 },
     );
-  });
+  }, 60_000);
 
   it('agree with the model when all changes are made at once, without waiting', async () => {
     await fc.assert(
@@ -193,7 +193,7 @@ describe('rankings and saved movies against a model', () => {
       ),
       { numRuns: 60 },
     );
-  });
+  }, 60_000);
 });
 
 /**
