@@ -89,14 +89,16 @@ test.describe('saves under the native rename order', () => {
     await save.click();
     // Stopped after the delete: only the temporary file holds the list.
     const expected = [id, ...seeded.map((m) => m.id)];
-    await expect.poll(() => ids(page, `${MOVIES}.tmp`)).toEqual(expected);
-    expect(await ids(page, MOVIES)).toBeNull();
+    await expect
+      .poll(async () => ({ file: await ids(page, MOVIES), tmp: await ids(page, `${MOVIES}.tmp`) }))
+      .toEqual({ file: null, tmp: expected });
 
     await restart(page);
     const again = await openFirstFilm(page);
     await expect(again.save).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(() => ids(page, MOVIES)).toEqual(expected);
-    expect(await appFileNames(page)).not.toContain(`${MOVIES}.tmp`);
+    await expect
+      .poll(async () => ({ file: await ids(page, MOVIES), tmp: await ids(page, `${MOVIES}.tmp`) }))
+      .toEqual({ file: expected, tmp: null });
   });
 
   test('a ranking change killed between delete and move: the next start keeps every tier', async ({
@@ -115,9 +117,11 @@ test.describe('saves under the native rename order', () => {
     await expect(poolStrip(page).getByRole('listitem')).toHaveCount(1);
     await carry(page, three.title, tierRow(page, 's'));
     await expect
-      .poll(() => rankingIds(page, `${RANKING}.tmp`).catch(() => null))
-      .toMatchObject({ s: [three.id], a: [one.id, two.id] });
-    expect(await readAppFile(page, RANKING)).toBeNull();
+      .poll(async () => ({
+        file: await readAppFile(page, RANKING),
+        tmp: await rankingIds(page, `${RANKING}.tmp`).catch(() => null),
+      }))
+      .toMatchObject({ file: null, tmp: { s: [three.id], a: [one.id, two.id] } });
 
     await restart(page);
     await openRankings(page);
