@@ -30,7 +30,7 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
   private queue: Promise<unknown> = Promise.resolve();
   /** The list after the latest change; published once that change's save has finished. */
   private latest: readonly T[] = [];
-  /** Set while the file could not be read: the toggles made since, each as the list it left. */
+  /** Set while the file could not be read: what each toggle made since asked for, in order. */
   private unread?: Wish<T>[];
 
   protected constructor(
