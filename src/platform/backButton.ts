@@ -13,13 +13,23 @@ export function onBackButton(handler: () => void): () => void {
     return () => void pending.then((h) => h.remove());
   }
   const marker = { cinetallyBackTrap: true };
-  history.pushState(marker, '');
+  // One trap entry only: a second setup (React's strict mode runs effects twice, a reload lands
+  // on the trap) must not stack another, or leaving would land back in the app.
+  if (!isBackTrap(history.state)) history.pushState(marker, '');
   const onPop = () => {
     history.pushState(marker, '');
     handler();
   };
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
+}
+
+function isBackTrap(state: unknown): boolean {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as { cinetallyBackTrap?: unknown }).cinetallyBackTrap === true
+  );
 }
 
 /** Leaves the app: closes it on Android; on the web, lets history go back past the app. */

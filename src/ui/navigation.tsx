@@ -20,10 +20,20 @@ export interface PushOptions {
   heroTag?: string;
 }
 
-/** The page stack of the main frame. Pages below the top stay mounted, keeping their state. */
+/**
+ * The page stack of the main frame. Pages below the top stay mounted, keeping their state.
+ * One page opens at a time: `push` and `open` called while a page is still being opened (its
+ * module loading, its transition running) are ignored, so a double tap on an opener opens once.
+ */
 export interface Navigator {
   push<P extends object>(
     component: ComponentType<P>,
+    props: P,
+    options?: PushOptions,
+  ): Promise<void>;
+  /** Loads the page's module, then pushes it, as one opening. */
+  open<P extends object>(
+    load: () => Promise<ComponentType<P>>,
     props: P,
     options?: PushOptions,
   ): Promise<void>;
@@ -103,6 +113,7 @@ export function NavigationStack({ root: Root }: NavigationStackProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const entries = useRef<Entry[]>([]);
   const rootBack = useRef<(() => void) | undefined>(undefined);
+  const opening = useRef(false);
 
   const navigator = useMemo<Navigator>(() => {
     const nav = () => {
@@ -110,23 +121,42 @@ export function NavigationStack({ root: Root }: NavigationStackProps) {
       if (!element) throw new Error('The page stack is not mounted');
       return element;
     };
+    const once = async (task: () => Promise<void>): Promise<void> => {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        await task();
+      } finally {
+        opening.current = false;
+      }
+    };
+    const pushNow = async <P extends object>(
+      component: ComponentType<P>,
+      props: P,
+      options: PushOptions = {},
+    ): Promise<void> => {
+      const Page = component as ComponentType<object>;
+      const render = (pageProps: object): ReactElement => (
+        <ErrorBoundary renderWayBack={(retry) => <PageWayBack retry={retry} />}>
+          <Page {...pageProps} />
+        </ErrorBoundary>
+      );
+      entries.current.push({ heroTag: options.heroTag });
+      const { heroTag } = options;
+      if (heroTag) {
+        await flyHero(heroTag, async () => {
+          await nav().push(render, props, { animated: false });
+        });
+      } else {
+        await nav().push(render, props);
+      }
+    };
     return {
-      async push(component, props, options = {}) {
-        const Page = component as ComponentType<object>;
-        const render = (pageProps: object): ReactElement => (
-          <ErrorBoundary renderWayBack={(retry) => <PageWayBack retry={retry} />}>
-            <Page {...pageProps} />
-          </ErrorBoundary>
-        );
-        entries.current.push({ heroTag: options.heroTag });
-        const { heroTag } = options;
-        if (heroTag) {
-          await flyHero(heroTag, async () => {
-            await nav().push(render, props, { animated: false });
-          });
-        } else {
-          await nav().push(render, props);
-        }
+      push(component, props, options) {
+        return once(() => pushNow(component, props, options));
+      },
+      open(load, props, options) {
+        return once(async () => pushNow(await load(), props, options));
       },
       async pop() {
         const entry = entries.current.pop();

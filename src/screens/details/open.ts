@@ -4,19 +4,20 @@ import type { Movie, MovieInfo, SavedActor, Season, TvShow } from '../../data/re
 import type { Navigator, PushOptions } from '../../ui/navigation';
 
 /** What the openers need of the navigator. */
-export type Pusher = Pick<Navigator, 'push'>;
+export type Pusher = Pick<Navigator, 'open'>;
 
 /**
- * Loads the screen's module, then pushes it: the screens open one another, so each is reached only
- * through a dynamic import here, which keeps the import graph free of cycles.
+ * Loads the screen's module, then pushes it, as one opening (a second tap meanwhile is ignored):
+ * the screens open one another, so each is reached only through a dynamic import here, which
+ * keeps the import graph free of cycles.
  */
-async function pushLazily<P extends object>(
+function pushLazily<P extends object>(
   nav: Pusher,
   load: () => Promise<ComponentType<P>>,
   props: P,
   options?: PushOptions,
 ): Promise<void> {
-  await nav.push(await load(), props, options);
+  return nav.open(load, props, options);
 }
 
 export function openMovieDetails(nav: Pusher, movie: Movie, heroTag: string): Promise<void> {

@@ -1,0 +1,135 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { back, openApp, settled, tab, tabPage } from './helpers/app';
+import { expect, test } from './helpers/demo';
+import { demoMovies, openRankings, rankingFile, seedFiles, tierRow } from './helpers/rankings';
+
+/** The pages of the stack, the home shell included. */
+function pages(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page');
+}
+
+function topPage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+function selectedTab(page: Page): Locator {
+  return page.getByRole('tab', { selected: true });
+}
+
+test.describe('back closes the open overlay first', () => {
+  test('"Update Available": back closes it and nothing else; the next back goes home', async ({
+    page,
+  }) => {
+    await openApp(page, {
+      platform: 'android',
+      seam: { update: { availability: 'updateAvailable' } },
+    });
+    await tab(page, 'US');
+    const update = page.locator('ion-alert').filter({ hasText: 'Update Available' });
+    await expect(update).toBeVisible();
+
+    await back(page);
+    await expect(update).toBeHidden();
+    await expect(selectedTab(page)).toHaveText('US');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await back(page);
+    await expect(selectedTab(page)).toHaveText('Home');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('an item menu on the rankings screen: back closes the menu, the next back the screen', async ({
+    page,
+    demo,
+  }) => {
+    const [movie] = await demoMovies(demo.origin, 1);
+    await openApp(page);
+    await seedFiles(page, {
+      'movies_watch_later.json': [movie],
+      'movie_rankings.json': rankingFile({ b: [movie] }),
+    });
+    await openRankings(page);
+    await tierRow(page, 'b')
+      .getByRole('button', { name: /, tier B, 1 of 1$/ })
+      .click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button', { name: 'Move to S' })).toBeVisible();
+
+    await back(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(tierRow(page, 'b')).toBeVisible();
+    await expect(pages(page)).toHaveCount(2);
+
+    await back(page);
+    await expect(pages(page)).toHaveCount(1);
+    await expect(tabPage(page, 'More')).toBeVisible();
+  });
+});
+
+/** Two taps in quick succession at the centre of `target`, as a finger would. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await settled(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('doubleTap: not visible');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  for (let tap = 0; tap < 2; tap++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+test.describe('a double tap on an opener opens its screen once', () => {
+  const openers: {
+    name: string;
+    /** Goes where the opener is and answers it, with the number of pages under it. */
+    reach: (page: Page) => Promise<{ opener: Locator; below: number }>;
+  }[] = [
+    {
+      name: 'a ranking card',
+      reach: async (page) => ({
+        opener: tabPage(page, 'Home').locator('[data-hero-tag^="nowplaying"]').first(),
+        below: 1,
+      }),
+    },
+    {
+      name: 'a cast card',
+      reach: async (page) => {
+        await tabPage(page, 'Home').locator('[data-hero-tag^="nowplaying"]').first().click();
+        const cast = topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem');
+        await expect(cast.first()).toBeVisible();
+        return { opener: cast.first(), below: 2 };
+      },
+    },
+    {
+      name: 'a search result',
+      reach: async (page) => {
+        await tab(page, 'Search');
+        await tabPage(page, 'Search').getByRole('textbox', { name: 'Search here' }).fill('ar');
+        const result = tabPage(page, 'Search')
+          .getByRole('list', { name: 'Movies', exact: true })
+          .getByRole('listitem')
+          .first();
+        await expect(result).toBeVisible();
+        return { opener: result, below: 1 };
+      },
+    },
+  ];
+
+  for (const { name, reach } of openers) {
+    test(name, async ({ page }) => {
+      await openApp(page);
+      const { opener, below } = await reach(page);
+      await doubleTap(page, opener);
+      await expect(pages(page)).toHaveCount(below + 1);
+      await settled(page);
+      // A second opening would have been pushed by now; one back returns to where the tap was.
+      await expect(pages(page)).toHaveCount(below + 1);
+      await back(page);
+      await expect(pages(page)).toHaveCount(below);
+    });
+  }
+});
