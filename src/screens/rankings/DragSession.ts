@@ -43,11 +43,17 @@ export class DragSession {
     return this.drag;
   }
 
-  /** The item moved over `target`; answers the row it hovers and whether that row takes it. */
+  /**
+   * The item moved over `target`; answers the row it hovers and whether that row takes it. A
+   * reordered tile hovers only the rows other than its own (over its own it takes a slot).
+   */
   over(target: DropTarget | undefined, tiers: TierLookup): Hover | undefined {
     const drag = this.drag;
-    if (drag?.mode !== 'carry') return undefined;
-    const tier = targetTier(target);
+    if (!drag) return undefined;
+    let tier = targetTier(target);
+    if (drag.mode === 'reorder' && drag.source.from === 'tier' && tier === drag.source.tier) {
+      tier = undefined;
+    }
     const willing = this.hover.over(tier, drag.source.item, tiers);
     return tier === undefined ? undefined : { tier, willing };
   }
@@ -58,15 +64,13 @@ export class DragSession {
     this.drag = undefined;
     if (!drag) return { kind: 'none' };
     const action = planDrop(drag.mode, drag.source, target, tiers);
-    if (drag.mode === 'carry') {
-      this.hover.finish(drag.source.item, action.kind === 'place' ? action.tier : undefined);
-    }
+    this.hover.finish(drag.source.item, action.kind === 'place' ? action.tier : undefined);
     return action;
   }
 
   cancel(): void {
     const drag = this.drag;
     this.drag = undefined;
-    if (drag?.mode === 'carry') this.hover.finish(drag.source.item);
+    if (drag) this.hover.finish(drag.source.item);
   }
 }

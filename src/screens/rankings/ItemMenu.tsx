@@ -1,16 +1,19 @@
 import { IonActionSheet } from '@ionic/react';
 import { useState } from 'react';
 
+import type { RankedItem } from '../../data/records';
 import { fireAndForget } from '../../platform/unhandled';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import type { RankingEditor } from './dragPlan';
-import { actionChoices, performItemAction, type MenuSubject } from './itemActions';
+import { actionChoices, performItemAction, type ItemAction, type MenuSubject } from './itemActions';
 import { printToConsole } from './rankingConsole';
 
 export interface ItemMenuProps {
   subject: MenuSubject;
   ranking: RankingEditor;
+  /** A choice was made (before its change is carried out). */
+  onChosen: (item: RankedItem, action: ItemAction) => void;
   /** The sheet starts sliding away. */
   onClosing: () => void;
   /** The sheet is gone. */
@@ -18,7 +21,7 @@ export interface ItemMenuProps {
 }
 
 /** The item's actions as a sheet: the tiers it can go to, a slot either way, removal. */
-export function ItemMenu({ subject, ranking, onClosing, onClosed }: ItemMenuProps) {
+export function ItemMenu({ subject, ranking, onChosen, onClosing, onClosed }: ItemMenuProps) {
   const [open, setOpen] = useState(true);
   useBackClaim(open, () => setOpen(false));
   return (
@@ -30,6 +33,7 @@ export function ItemMenu({ subject, ranking, onClosing, onClosed }: ItemMenuProp
           text: choice.text,
           role: choice.action.kind === 'remove' ? 'destructive' : undefined,
           handler: () => {
+            onChosen(subject.item, choice.action);
             fireAndForget(performItemAction(ranking, subject.item, choice.action, printToConsole));
           },
         })),

@@ -10,6 +10,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import type { DoubleTapDetector } from './DoubleTapDetector';
 import { DragHandle } from './DragHandle';
 import type { DragMode } from './dragPlan';
+import { itemPlaceAttributes } from './itemFocus';
 import { itemKey } from './itemKey';
 import { pictureUrl } from './pictureUrl';
 import { tierLabel } from './rankingKinds';
@@ -82,7 +83,8 @@ export function RankedTile({
     transform: CSS.Translate.toString(transform),
     transition,
     opacity: reordering ? 0.35 : 1,
-    touchAction: 'pan-x',
+    // Pans scroll the strip and the tiers; only a long press (held still) starts a reorder.
+    touchAction: 'pan-x pan-y',
     userSelect: 'none',
     WebkitUserSelect: 'none',
     WebkitTouchCallout: 'none',
@@ -94,6 +96,7 @@ export function RankedTile({
       {...listeners}
       onContextMenu={(event) => event.preventDefault()}
       data-item-key={key}
+      {...itemPlaceAttributes(item.id, tier)}
     >
       <button
         type="button"

@@ -5,6 +5,7 @@ import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 
 import { DragHandle } from './DragHandle';
+import { itemPlaceAttributes } from './itemFocus';
 import { pictureUrl } from './pictureUrl';
 import type { PoolContent } from './poolContent';
 import type { RankingKind } from './rankingKinds';
@@ -106,6 +107,7 @@ function PosterCard({ entry, height, onActions }: CardProps & { height: number }
   return (
     <li
       ref={setNodeRef}
+      {...itemPlaceAttributes(item.id, 'pool')}
       style={{
         position: 'relative',
         flex: 'none',
@@ -180,7 +182,11 @@ function ActorCard({ entry, onActions }: CardProps) {
   const { item, caption } = entry;
   const { setNodeRef, setActivatorNodeRef, attributes, listeners } = usePoolDraggable(item);
   return (
-    <li ref={setNodeRef} style={{ position: 'relative', flex: 'none', padding: '0 5px' }}>
+    <li
+      ref={setNodeRef}
+      {...itemPlaceAttributes(item.id, 'pool')}
+      style={{ position: 'relative', flex: 'none', padding: '0 5px' }}
+    >
       <button
         type="button"
         aria-label={caption ?? item.title ?? ''}

@@ -6,7 +6,7 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { RankedItem } from '../../data/records';
@@ -26,6 +26,7 @@ import { performDrop, removeFromTier, type DragSource, type TierLookup } from '.
 import { dragModeOf, useRankingSensors } from './dragSensors';
 import { DragSession, type Drag, type Hover } from './DragSession';
 import type { MenuSubject } from './itemActions';
+import { focusItem, placeAfter, type FocusRequest } from './itemFocus';
 import { ItemMenu } from './ItemMenu';
 import { emptyMenuQueue, menuQueueReducer } from './MenuQueue';
 import { poolContent } from './poolContent';
@@ -105,9 +106,21 @@ export function RankingsScreen() {
     }),
   );
 
+  // Focus follows an item that a keyboard drop or a menu choice moved, once it is drawn at its
+  // new place and no sheet holds the focus; otherwise it would fall to the page body.
+  const screenRef = useRef<HTMLElement>(null);
+  const focusRequest = useRef<FocusRequest | undefined>(undefined);
+  useEffect(() => {
+    const request = focusRequest.current;
+    const root = screenRef.current;
+    if (!request || !root || menus.shown) return;
+    if (focusItem(root, request)) focusRequest.current = undefined;
+  });
+
   const onDragStart = (event: DragStartEvent) => {
     const source = sourceOf(event.active.data.current);
     if (!source) return;
+    focusRequest.current = undefined;
     setDrag(session.start(source, dragModeOf(event.activatorEvent)));
   };
 
@@ -116,7 +129,12 @@ export function RankingsScreen() {
   };
 
   const onDragEnd = (event: DragEndEvent) => {
+    const source = session.current?.source;
     const action = session.end(dropTargetOf(event.over), lookup);
+    const place = placeAfter(action);
+    if (source && place && event.activatorEvent instanceof KeyboardEvent) {
+      focusRequest.current = { id: source.item.id, place, part: 'handle' };
+    }
     setDrag(undefined);
     setHover(undefined);
     fireAndForget(performDrop(ranking, action, printToConsole));
@@ -151,7 +169,7 @@ export function RankingsScreen() {
   );
 
   return (
-    <IonPage style={{ background: '#0E0E0E' }}>
+    <IonPage ref={screenRef} style={{ background: '#0E0E0E' }}>
       <BackBar title="Rankings" actions={shareButton} />
       <DndContext
         sensors={sensors}
@@ -162,8 +180,19 @@ export function RankingsScreen() {
         onDragEnd={onDragEnd}
         onDragCancel={onDragCancel}
       >
-        <IonContent style={{ '--background': '#0E0E0E' } as CSSProperties}>
-          <div style={{ padding: '4px 12px 8px' }}>
+        {/* The tiers scroll in an element of the page itself, not in the toolkit's shadow
+            scroller, so that a drag near its edges finds it and scrolls it. */}
+        <IonContent scrollY={false} style={{ '--background': '#0E0E0E' } as CSSProperties}>
+          <div
+            data-tiers-scroller=""
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              padding: '4px 12px 8px',
+              boxSizing: 'border-box',
+            }}
+          >
             {tierKeys.map((tier) => (
               <TierRow
                 key={tier}
@@ -215,6 +244,10 @@ export function RankingsScreen() {
           key={menus.shown.id}
           subject={menus.shown.subject}
           ranking={ranking}
+          onChosen={(item, action) => {
+            const place = placeAfter(action);
+            focusRequest.current = place ? { id: item.id, place, part: 'menu' } : undefined;
+          }}
           onClosing={() => sendMenu({ type: 'closing' })}
           onClosed={() => sendMenu({ type: 'closed' })}
         />

@@ -46,8 +46,10 @@ describe('planDrop', () => {
     ['tier tile onto the pool', 'carry', fromS0, pool, 'unrank'],
     ['pool card back onto the pool', 'carry', fromPool, pool, 'none'],
     ['released outside every target', 'carry', fromS0, undefined, 'none'],
-    ['reorder released over another tier', 'reorder', fromS0, tile('a', 0), 'none'],
-    ['reorder released over the pool', 'reorder', fromS0, pool, 'none'],
+    // A long-press drag lands where its copy is, like a carried item.
+    ['reorder released over another tier', 'reorder', fromS0, tier('a'), 'place'],
+    ['reorder released over the pool', 'reorder', fromS0, pool, 'unrank'],
+    ['reorder released outside every target', 'reorder', fromS0, undefined, 'none'],
   ] as const)('%s: %s', (_name, mode, source, target, kind) => {
     expect(planDrop(mode, source, target, tiers).kind).toBe(kind);
   });

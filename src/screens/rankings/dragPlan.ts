@@ -52,8 +52,9 @@ export interface TierLookup {
 
 /**
  * What releasing the dragged item over `target` does. A tier refuses an item it already holds;
- * the pool takes any tier item back; a reorder only counts within the item's own tier, and a
- * release on the tier's empty space after its items means the last position.
+ * the pool takes any tier item back. A reorder over its own tier takes the slot it is released
+ * on (the tier's empty space after its items means the last position); released over another
+ * tier or the pool, where its copy is, it goes there as a carried item would.
  */
 export function planDrop(
   mode: DragMode,
@@ -63,11 +64,11 @@ export function planDrop(
 ): DropAction {
   if (!target) return { kind: 'none' };
   if (mode === 'reorder') {
-    if (source.from !== 'tier' || target.type === 'pool' || target.tier !== source.tier) {
-      return { kind: 'none' };
+    if (source.from !== 'tier') return { kind: 'none' };
+    if (target.type !== 'pool' && target.tier === source.tier) {
+      const to = target.type === 'tile' ? target.index : tiers.length(source.tier) - 1;
+      return { kind: 'reorder', tier: source.tier, from: source.index, to };
     }
-    const to = target.type === 'tile' ? target.index : tiers.length(source.tier) - 1;
-    return { kind: 'reorder', tier: source.tier, from: source.index, to };
   }
   if (target.type === 'pool') {
     return source.from === 'tier' ? { kind: 'unrank', item: source.item } : { kind: 'none' };

@@ -22,22 +22,34 @@ export function dropTargetOf(
 
 /**
  * A carried item lands on a tier row or the pool (under the pointer, else the one it overlaps
- * most: keyboard drags have no pointer); a reordered tile lands on the slot of its own tier
- * nearest to it.
+ * most: keyboard drags have no pointer). A reordered tile lands where its copy is: on another
+ * tier row or the pool when the pointer is over one, else on the slot of its own tier nearest
+ * to it.
  */
 export function rankingCollisions(
   current: () => { mode: DragMode; tier?: TierKey },
 ): CollisionDetection {
   return (args) => {
     const { mode, tier } = current();
-    const keep = (container: DroppableContainer) => {
-      const target = dropTargetOf(container);
-      if (!target) return false;
-      if (mode === 'reorder') return target.type === 'tile' && target.tier === tier;
-      return target.type !== 'tile';
-    };
-    const droppableContainers = args.droppableContainers.filter(keep);
-    if (mode === 'reorder') return closestCenter({ ...args, droppableContainers });
+    const only = (keep: (target: DropTarget) => boolean) =>
+      args.droppableContainers.filter((container: DroppableContainer) => {
+        const target = dropTargetOf(container);
+        return target !== undefined && keep(target);
+      });
+    if (mode === 'reorder') {
+      const elsewhere = pointerWithin({
+        ...args,
+        droppableContainers: only(
+          (target) => target.type === 'pool' || (target.type === 'tier' && target.tier !== tier),
+        ),
+      });
+      if (elsewhere.length > 0) return elsewhere;
+      return closestCenter({
+        ...args,
+        droppableContainers: only((target) => target.type === 'tile' && target.tier === tier),
+      });
+    }
+    const droppableContainers = only((target) => target.type !== 'tile');
     const under = pointerWithin({ ...args, droppableContainers });
     return under.length > 0 ? under : rectIntersection({ ...args, droppableContainers });
   };

@@ -1,0 +1,267 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { settled } from './helpers/app';
+import { openApp } from './helpers/app';
+import { expect, test } from './helpers/demo';
+import {
+  demoMovies,
+  handle,
+  openRankings,
+  poolStrip,
+  rankingFile,
+  seedFiles,
+  tierRow,
+  tierTileIds,
+  touchDrag,
+} from './helpers/rankings';
+
+const profiles = [
+  { name: 'short phone', viewport: { width: 360, height: 640 } },
+  { name: 'tall phone', viewport: { width: 412, height: 915 } },
+] as const;
+
+async function expectTier(page: Page, tier: string, ids: number[]): Promise<void> {
+  await expect.poll(() => tierTileIds(page, tier)).toEqual(ids);
+}
+
+/** The area the six tiers scroll in. */
+function tiersView(page: Page): Locator {
+  return page.locator('ion-content', { has: page.locator('[data-tier="f"]') });
+}
+
+/** The tile (its menu button) of an item in a tier. */
+function tile(page: Page, tier: string, title: string): Locator {
+  return tierRow(page, tier).getByRole('button', { name: `${title}, tier`, exact: false });
+}
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not visible');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger on the screen, moved in small steps. */
+class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+    private at: { x: number; y: number },
+  ) {}
+
+  static async down(page: Page, at: { x: number; y: number }): Promise<Finger> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    return new Finger(page, cdp, at);
+  }
+
+  async moveTo(to: { x: number; y: number }, steps = 12): Promise<void> {
+    const from = this.at;
+    for (let i = 1; i <= steps; i++) {
+      this.at = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [this.at],
+      });
+      await this.page.waitForTimeout(16);
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.detach();
+  }
+}
+
+for (const { name, viewport } of profiles) {
+  test.describe(`rankings editor by touch on a ${name} (${viewport.width} x ${viewport.height})`, () => {
+    test.use({ viewport });
+
+    test('a handle carried to the bottom edge scrolls the tiers, so S to F is one drag', async ({
+      page,
+      demo,
+    }) => {
+      const [m1, m2] = await demoMovies(demo.origin, 2);
+      await openApp(page);
+      await seedFiles(page, {
+        'movies_watch_later.json': [m1, m2],
+        'movie_rankings.json': rankingFile({ s: [m1], a: [m2] }),
+      });
+      await openRankings(page);
+      await settled(page);
+      const scroller = await tiersView(page).boundingBox();
+      if (!scroller) throw new Error('no tiers');
+
+      const finger = await Finger.down(page, await centre(handle(page, m1.title)));
+      await finger.moveTo({
+        x: scroller.x + scroller.width / 2,
+        y: scroller.y + scroller.height - 12,
+      });
+      // Held at the edge, the tiers scroll until F is wholly in view.
+      await page.waitForFunction(
+        () => {
+          const view = document
+            .querySelector('[data-tier="f"]')
+            ?.closest('ion-content')
+            ?.getBoundingClientRect();
+          const f = document.querySelector('[data-tier="f"]')?.getBoundingClientRect();
+          return view !== undefined && f !== undefined && f.bottom <= view.bottom + 1;
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      await finger.moveTo(await centre(tierRow(page, 'f')));
+      await finger.up();
+
+      await expectTier(page, 'f', [m1.id]);
+      await expectTier(page, 's', []);
+      await expectTier(page, 'a', [m2.id]);
+    });
+
+    test('a long press held at the end of a long tier scrolls it, so the first goes last', async ({
+      page,
+      demo,
+    }) => {
+      const movies = await demoMovies(demo.origin, 7);
+      await openApp(page);
+      await seedFiles(page, {
+        'movies_watch_later.json': movies,
+        'movie_rankings.json': rankingFile({ b: movies }),
+      });
+      await openRankings(page);
+      await settled(page);
+      const row = await tierRow(page, 'b').boundingBox();
+      if (!row) throw new Error('no tier B');
+      const finger = await Finger.down(page, await centre(tile(page, 'b', movies[0].title)));
+      await page.waitForTimeout(700); // the long press
+      await finger.moveTo({ x: row.x + row.width - 8, y: row.y + row.height / 2 });
+      await page.waitForFunction(
+        () => {
+          const strip = document.querySelector('[data-tier="b"] ul');
+          return strip !== null && strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 1;
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+      await finger.up();
+      await expectTier(
+        page,
+        'b',
+        [...movies.slice(1), movies[0]].map((m) => m.id),
+      );
+    });
+
+    test('a long-press drag released over another tier moves the tile there', async ({
+      page,
+      demo,
+    }) => {
+      const [m1, m2, m3] = await demoMovies(demo.origin, 3);
+      await openApp(page);
+      await seedFiles(page, {
+        'movies_watch_later.json': [m1, m2, m3],
+        'movie_rankings.json': rankingFile({ a: [m3], c: [m1, m2] }),
+      });
+      await openRankings(page);
+      await touchDrag(page, tile(page, 'c', m1.title), tierRow(page, 'a'), 700);
+      await expectTier(page, 'a', [m3.id, m1.id]);
+      await expectTier(page, 'c', [m2.id]);
+
+      // Over its own tier the long press still reorders.
+      await touchDrag(page, tile(page, 'a', m3.title), tile(page, 'a', m1.title), 700);
+      await expectTier(page, 'a', [m1.id, m3.id]);
+    });
+  });
+}
+
+test.describe('rankings editor by touch on a short phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a vertical swipe that starts on a tile scrolls the tiers; it starts no drag', async ({
+    page,
+    demo,
+  }) => {
+    const movies = await demoMovies(demo.origin, 3);
+    await openApp(page);
+    await seedFiles(page, {
+      'movies_watch_later.json': movies,
+      'movie_rankings.json': rankingFile({ b: [movies[0]], c: [movies[1], movies[2]] }),
+    });
+    await openRankings(page);
+    await settled(page);
+    const fBefore = await tierRow(page, 'f').boundingBox();
+    const start = await centre(tile(page, 'c', movies[1].title));
+    const finger = await Finger.down(page, start);
+    await finger.moveTo({ x: start.x, y: start.y - 220 }, 10);
+    await finger.up();
+    await expect
+      .poll(async () => (await tierRow(page, 'f').boundingBox())?.y)
+      .toBeLessThan((fBefore?.y ?? 0) - 100);
+    await expectTier(page, 'c', [movies[1].id, movies[2].id]);
+    await expectTier(page, 'b', [movies[0].id]);
+  });
+});
+
+test.describe('focus after a change', () => {
+  test('a keyboard drop keeps focus on the moved item, so the next move can start', async ({
+    page,
+    demo,
+  }) => {
+    const [m1] = await demoMovies(demo.origin, 1);
+    await openApp(page);
+    await seedFiles(page, { 'movies_watch_later.json': [m1] });
+    await openRankings(page);
+
+    await handle(page, m1.title).focus();
+    await page.keyboard.press('Space');
+    for (let row = 0; row < 3; row++) await page.keyboard.press('ArrowUp'); // F, D, C
+    await page.keyboard.press('Space');
+    await expectTier(page, 'c', [m1.id]);
+    const inC = tierRow(page, 'c').getByRole('button', { name: `Drag ${m1.title}` });
+    await expect(inC).toBeFocused();
+
+    // Straight on from there: up one row to B.
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Space');
+    await expectTier(page, 'b', [m1.id]);
+    await expect(
+      tierRow(page, 'b').getByRole('button', { name: `Drag ${m1.title}` }),
+    ).toBeFocused();
+  });
+
+  test('a menu choice keeps focus on the item at its new place', async ({ page, demo }) => {
+    const [m1, m2] = await demoMovies(demo.origin, 2);
+    await openApp(page);
+    await seedFiles(page, {
+      'movies_watch_later.json': [m1, m2],
+      'movie_rankings.json': rankingFile({ s: [m2] }),
+    });
+    await openRankings(page);
+    const sheet = page.locator('ion-action-sheet');
+
+    const choices: [Locator, string, () => Locator][] = [
+      [
+        poolStrip(page).getByRole('button', { name: m1.title, exact: true }),
+        'Place in C',
+        () => tile(page, 'c', m1.title),
+      ],
+      [tile(page, 'c', m1.title), 'Move to S', () => tile(page, 's', m1.title)],
+      [tile(page, 's', m1.title), 'Move left', () => tile(page, 's', m1.title)],
+      [
+        tile(page, 's', m1.title),
+        'Remove',
+        () => poolStrip(page).getByRole('button', { name: m1.title, exact: true }),
+      ],
+    ];
+    for (const [opener, choice, moved] of choices) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await sheet.getByRole('button', { name: choice }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(moved()).toBeFocused();
+    }
+    await expectTier(page, 's', [m2.id]);
+  });
+});
