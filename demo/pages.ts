@@ -11,7 +11,19 @@ function page(title: string, body: string): string {
   );
 }
 
-/** The terms page: one web link to another demo page and one mail link. */
+/**
+ * Hands the page's mail and phone links to the app showing it in a frame (a frame's clicks never
+ * reach the app, and its sandbox lets no other scheme out).
+ */
+const handOffScript =
+  `<script>addEventListener('click', function (event) {` +
+  `var link = event.target.closest && event.target.closest('a[href]');` +
+  `if (!link || parent === window || !/^(mailto|tel):/i.test(link.href)) return;` +
+  `event.preventDefault();` +
+  `parent.postMessage({ type: 'cinetally:open-link', url: link.href }, '*');` +
+  `});</script>`;
+
+/** The terms page: one web link to another demo page, a mail link and a phone link. */
 export function termsPage(origin: string): string {
   return page(
     'Terms of Service',
@@ -19,7 +31,10 @@ export function termsPage(origin: string): string {
       `<p>This is the demo backend's stand-in for the maker's terms page. By using the demo you agree ` +
       `that every film, person and figure in it is made up.</p>` +
       `<p>Read the <a id="privacy" href="${escapeHtml(origin)}/privacy">Privacy Policy</a>.</p>` +
-      `<p>Questions: <a id="mail" href="mailto:support@example.com">support@example.com</a></p>`,
+      `<p>Questions: <a id="mail" href="mailto:support@example.com">support@example.com</a>, ` +
+      `or call <a id="phone" href="tel:+15550100">+1 555 0100</a></p>` +
+      `<p><a id="app" href="otherapp://open">Open in the other app</a></p>` +
+      handOffScript,
   );
 }
 

@@ -80,6 +80,23 @@ test.describe('More tab', () => {
     });
   }
 
+  for (const [platform, expected] of [
+    ['android', ['market://details?id=com.quorvane.cinetally']],
+    ['ios', ['https://apps.apple.com/app/id1234567890?action=write-review']],
+    ['web', []],
+  ] as const) {
+    test(`"Your Opinion Matters To Us" on ${platform} opens ${expected[0] ?? 'nothing'}`, async ({
+      page,
+    }) => {
+      await watchOpenedUrls(page);
+      await setSeam(page, { env: { VITE_IOS_APP_STORE_ID: '1234567890' } });
+      await openApp(page, { platform });
+      await tab(page, 'More');
+      await page.getByRole('button', { name: /^Your Opinion Matters To Us/ }).click();
+      await expect.poll(() => openedUrls(page)).toEqual(expected);
+    });
+  }
+
   test('About shows the version and the attributions', async ({ page }) => {
     await openApp(page);
     await tab(page, 'More');
@@ -108,6 +125,7 @@ test.describe('terms page', () => {
     page,
     demo,
   }) => {
+    await watchOpenedUrls(page);
     await openApp(page);
     await tab(page, 'More');
     demo.setLatency(600);
@@ -132,12 +150,20 @@ test.describe('terms page', () => {
     await page.screenshot({ path: 'e2e-artifacts/terms.png' });
     demo.setLatency(0);
 
-    // Another scheme goes nowhere; a web link opens inside the frame.
+    // Mail and phone links go to the platform's URL opener; another scheme goes nowhere; a web
+    // link opens inside the frame.
+    await frame.getByRole('link', { name: 'support@example.com' }).click();
+    await frame.getByRole('link', { name: '+1 555 0100' }).click();
+    await expect
+      .poll(() => openedUrls(page))
+      .toEqual(['mailto:support@example.com', 'tel:+15550100']);
+    // From here on, nothing may leave the view (the web's opener itself shows as a pop-up).
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));
-    await frame.getByRole('link', { name: 'support@example.com' }).click();
+    await frame.getByRole('link', { name: 'Open in the other app' }).click();
     await page.waitForTimeout(300);
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+    expect(await openedUrls(page)).toHaveLength(2);
     await frame.getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     expect(popups).toEqual([]);
@@ -145,12 +171,34 @@ test.describe('terms page', () => {
 
     // Pull to refresh loads the page again.
     const loads = () => demo.requests().filter((r) => r.path === '/tos').length;
+    await frame.getByRole('link', { name: 'Back to the Terms of Service' }).click();
+    await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
     const before = loads();
     const strip = await page.getByTestId('terms-address').boundingBox();
     if (!strip) throw new Error('no address strip');
     await pullDownFrom(page, strip.x + strip.width / 2, strip.y + strip.height / 2);
     await expect.poll(loads).toBe(before + 1);
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  });
+
+  test('a pull that starts on the page itself, at its top, reloads it', async ({ page, demo }) => {
+    await openApp(page);
+    await tab(page, 'More');
+    await page.getByRole('button', { name: 'Privacy & Terms' }).click();
+    const frame = page.frameLocator('iframe[title="Cinetally"]');
+    await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+    const loads = () => demo.requests().filter((r) => r.path === '/tos').length;
+    const before = loads();
+    const box = await page.locator('iframe[title="Cinetally"]').boundingBox();
+    if (!box) throw new Error('no frame');
+    // On the page's heading, below the app's own address strip.
+    await pullDownFrom(page, box.x + box.width / 2, box.y + 24);
+    await expect.poll(loads).toBe(before + 1);
+    await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+    // Below the top edge the page keeps its own touches: its links still work.
+    await frame.getByRole('link', { name: 'Privacy Policy' }).tap();
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   });
 
   test('offline shows "No Internet Connection", and the page loads by itself once back online', async ({

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/react';
 import { settings } from '../../app/settings';
 import { openUrl } from '../../platform/launcher';
 import { platformName } from '../../platform/platform';
-import { launchStoreReview } from '../../platform/review';
 import { fireAndForget } from '../../platform/unhandled';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import type { IconName } from '../../ui/Icon';
@@ -12,6 +11,12 @@ import { useNavigator } from '../../ui/navigation';
 import { MoreTile } from './MoreTile';
 import { openAbout, openRankings, openTerms } from './openMorePages';
 import { storeListingUrl } from './storeListingUrl';
+import { storeReviewUrls } from './storeReviewUrls';
+
+/** Opens the first URL the platform can open; a platform that opens none leaves it there. */
+async function openFirst(urls: readonly string[]): Promise<void> {
+  for (const url of urls) if (await openUrl(url)) return;
+}
 
 interface Tile {
   readonly title: string;
@@ -53,7 +58,10 @@ export function MoreTab() {
       subtitle: 'Rate Us On The Playstore',
       icon: 'rate_review',
       colour: '#C2185B',
-      onTap: () => fireAndForget(launchStoreReview()),
+      onTap: () =>
+        fireAndForget(
+          openFirst(storeReviewUrls(platformName(), settings.appId, settings.iosAppStoreId)),
+        ),
     },
     {
       title: 'About the app',

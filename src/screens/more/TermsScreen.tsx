@@ -7,14 +7,32 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { openUrl } from '../../platform/launcher';
+import { fireAndForget } from '../../platform/unhandled';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
 import { Icon } from '../../ui/Icon';
 
 import { BackBar } from './BackBar';
-import { staysInTermsView, termsFramePermissions, termsFrameSandbox } from './termsNavigation';
+import {
+  linkHandedOff,
+  staysInTermsView,
+  termsFramePermissions,
+  termsFrameSandbox,
+} from './termsNavigation';
+
+/** Height of the strip over the frame's top edge that takes the pull (touch screens only). */
+const PULL_BAND = 56;
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface TermsScreenProps {
   title: string;
@@ -32,6 +50,22 @@ export function TermsScreen({ title, url }: TermsScreenProps) {
   const [loadNumber, setLoadNumber] = useState(0);
   const [currentUrl, setCurrentUrl] = useState(url);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // A frame keeps its touches to itself: the pull can only start on the app's own elements.
+  const [touchScreen] = useState(() => window.matchMedia('(pointer: coarse)').matches);
+
+  // Mail and phone links that the page hands over go to the platform's URL opener; only the
+  // frame showing the terms site may hand them.
+  const termsOrigin = originOf(url);
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frameRef.current?.contentWindow || event.origin !== termsOrigin) return;
+      const link = linkHandedOff(event.data);
+      if (link) fireAndForget(openUrl(link));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [termsOrigin]);
 
   const reload = useCallback(() => {
     setProgress(0);
@@ -109,16 +143,34 @@ export function TermsScreen({ title, url }: TermsScreenProps) {
                   />
                 )}
               </div>
-              <iframe
-                key={loadNumber}
-                title={title}
-                src={currentUrl}
-                sandbox={termsFrameSandbox(currentUrl, window.location.origin)}
-                allow={termsFramePermissions}
-                referrerPolicy="strict-origin-when-cross-origin"
-                onLoad={(event) => onLoad(event.currentTarget)}
-                style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
-              />
+              <div style={{ position: 'relative', flex: 1 }}>
+                <iframe
+                  ref={frameRef}
+                  key={loadNumber}
+                  title={title}
+                  src={currentUrl}
+                  sandbox={termsFrameSandbox(currentUrl, window.location.origin)}
+                  allow={termsFramePermissions}
+                  referrerPolicy="strict-origin-when-cross-origin"
+                  onLoad={(event) => onLoad(event.currentTarget)}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    height: '100%',
+                    border: 'none',
+                    background: '#FFFFFF',
+                  }}
+                />
+                {/* The page's own top edge, where a pull starts: the frame would keep these
+                    touches, so this band takes them for the refresher (taps in it are lost). */}
+                {touchScreen && (
+                  <div
+                    aria-hidden="true"
+                    data-testid="terms-pull-band"
+                    style={{ position: 'absolute', left: 0, right: 0, top: 0, height: PULL_BAND }}
+                  />
+                )}
+              </div>
             </div>
           </>
         )}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { storeListingUrl } from './storeListingUrl';
+import { storeReviewUrls } from './storeReviewUrls';
 import { staysInTermsView, termsFrameSandbox } from './termsNavigation';
 
 describe('storeListingUrl', () => {
@@ -11,6 +12,24 @@ describe('storeListingUrl', () => {
     ['web', '1234567890', undefined],
   ] as const)('on %s (iOS id %j): %s', (platform, iosId, expected) => {
     expect(storeListingUrl(platform, 'com.quorvane.cinetally', iosId)).toBe(expected);
+  });
+});
+
+describe('storeReviewUrls', () => {
+  it.each([
+    [
+      'android',
+      '',
+      [
+        'market://details?id=com.quorvane.cinetally',
+        'https://play.google.com/store/apps/details?id=com.quorvane.cinetally',
+      ],
+    ],
+    ['ios', ' 1234567890 ', ['https://apps.apple.com/app/id1234567890?action=write-review']],
+    ['ios', '', []],
+    ['web', '1234567890', []],
+  ] as const)('on %s (iOS id %j): %j', (platform, iosId, expected) => {
+    expect(storeReviewUrls(platform, 'com.quorvane.cinetally', iosId)).toEqual(expected);
   });
 });
 

@@ -12,6 +12,29 @@ export function staysInTermsView(url: string): boolean {
   }
 }
 
+/** Schemes that the terms view hands to the platform's URL opener (mail and phone apps). */
+export function handedToSystem(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'mailto:' || protocol === 'tel:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The message by which the framed page hands a link to the app: a frame keeps its clicks to
+ * itself, and its sandbox lets no other scheme out, so a page that wants its mail and phone
+ * links to work posts `{ type: 'cinetally:open-link', url }` to its parent. Answers the URL
+ * when the message is one and its URL is a mail or phone link; anything else is ignored.
+ */
+export function linkHandedOff(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  if (type !== 'cinetally:open-link' || typeof url !== 'string') return undefined;
+  return handedToSystem(url) ? url : undefined;
+}
+
 /**
  * The frame's sandbox. No top navigation, no pop-ups and no custom-protocol hand-off: links stay
  * in the frame and other schemes go nowhere. Scripts may run so that ordinary pages work; the
