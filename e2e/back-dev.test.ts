@@ -48,9 +48,16 @@ test.describe.configure({ mode: 'serial' });
 
 test('under the dev server back keeps one history entry: "Yes" in "Confirm Exit" leaves the app', async ({
   page,
+  context,
+  devServer,
 }) => {
-  // The first load of the dev server prebundles the toolkit.
-  test.setTimeout(120_000);
+  // The dev server's first load prebundles the toolkit and transforms every module: warm it up
+  // in a page of its own, so the one under test starts with a clean history.
+  test.setTimeout(150_000);
+  const warm = await context.newPage();
+  await warm.goto(devServer);
+  await warm.waitForSelector('[data-screen]', { timeout: 120_000 });
+  await warm.close();
   await openApp(page);
   const entries = await page.evaluate(() => history.length);
   // about:blank, the app, and the one entry that catches back.

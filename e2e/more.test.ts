@@ -151,22 +151,22 @@ test.describe('terms page', () => {
     demo.setLatency(0);
 
     // Mail and phone links go to the platform's URL opener; another scheme goes nowhere; a web
-    // link opens inside the frame.
+    // link opens inside the frame, never in a pop-up (on the web the opener's own windows for
+    // mail and phone links may show as blank pop-ups).
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
     await frame.getByRole('link', { name: 'support@example.com' }).click();
     await frame.getByRole('link', { name: '+1 555 0100' }).click();
     await expect
       .poll(() => openedUrls(page))
       .toEqual(['mailto:support@example.com', 'tel:+15550100']);
-    // From here on, nothing may leave the view (the web's opener itself shows as a pop-up).
-    const popups: string[] = [];
-    page.on('popup', (popup) => popups.push(popup.url()));
     await frame.getByRole('link', { name: 'Open in the other app' }).click();
     await page.waitForTimeout(300);
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
     expect(await openedUrls(page)).toHaveLength(2);
     await frame.getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-    expect(popups).toEqual([]);
+    expect(popups.filter((url) => url.startsWith('http'))).toEqual([]);
     await expect(page.locator('ion-title', { hasText: 'Cinetally' }).last()).toBeVisible();
 
     // Pull to refresh loads the page again.
