@@ -69,6 +69,7 @@ test.describe('back closes the open overlay first', () => {
 
 /** Two taps in quick succession at the centre of `target`, as a finger would. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   await settled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('doubleTap: not visible');
