@@ -16,14 +16,17 @@ type Kind = 'person' | 'movie' | 'tv';
 
 /** How many results each kind finds for a query (lower-cased); unknown queries find nothing. */
 let catalogue: Record<string, Partial<Record<Kind, number>>>;
-/** Queries whose answers wait for a release, or fail. */
+/** Queries whose answers wait for a release, or fail (with this answer). */
 let held: Map<string, Promise<unknown>>;
 let broken: Set<string>;
+let refused: Map<string, StubAnswer>;
 let server: TestServer;
 let log: LogCapture;
 
 function answer(kind: Kind, query: string): StubAnswer {
   if (broken.has(query)) return { status: 502, body: undefined, raw: '<html>Bad gateway</html>' };
+  const refusal = refused.get(query);
+  if (refusal) return refusal;
   const count = catalogue[query.toLowerCase()]?.[kind] ?? 0;
   const item = (i: number) =>
     kind === 'tv'
@@ -41,6 +44,7 @@ beforeEach(async () => {
   catalogue = { ada: { person: 3, movie: 20, tv: 0 }, bo: { person: 1, movie: 1, tv: 1 } };
   held = new Map();
   broken = new Set();
+  refused = new Map();
   server = await startStubServer((path, url) => {
     const kind = path.match(/^\/3\/search\/(person|movie|tv)$/)?.[1] as Kind | undefined;
     return kind ? answer(kind, url.searchParams.get('query') ?? '') : undefined;
@@ -128,6 +132,48 @@ describe('SearchCubit', () => {
     expect(log.lines.some((l) => l.includes('ACTORS: 1'))).toBe(false);
     await cubit.searchAll('Bo');
     expect(server.requests.filter((r) => r.includes('query=Bo&'))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'refused key (401)',
+      { status: 401, body: { status_code: 7, status_message: 'Invalid API key', success: false } },
+    ],
+    [
+      'server error (500)',
+      { status: 500, body: { status_code: 11, status_message: 'Internal error', success: false } },
+    ],
+  ])('an answer with a %s is a failed search, and "Try again" searches again', async (_, answer) => {
+    const cubit = new SearchCubit(repositoryOver(server));
+    await cubit.searchAll('ada');
+    const shown = cubit.state;
+    let told = 0;
+    cubit.subscribe(() => told++);
+    refused.set('bo', answer);
+    await cubit.searchAll('bo');
+    expect(cubit.state).toBe(shown);
+    expect(cubit).toMatchObject({ failed: true, lastQuery: 'bo', hasQuery: true });
+    expect(told).toBeGreaterThan(0);
+    expect(log.messages('SearchCubit').at(-1)).toMatch(/^there was a problem: /);
+
+    refused.delete('bo');
+    await cubit.retry();
+    expect(counts(cubit)).toEqual([1, 1, 1]);
+    expect(cubit).toMatchObject({ failed: false, lastQuery: 'bo' });
+    expect(server.requests.filter((r) => r.includes('query=bo&'))).toHaveLength(6);
+  });
+
+  it('a failure of an older search does not mark the newer one as failed', async () => {
+    const cubit = new SearchCubit(repositoryOver(server));
+    const slow = deferred<undefined>();
+    held.set('ada', slow.promise);
+    broken.add('ada');
+    const older = cubit.searchAll('ada');
+    await cubit.searchAll('bo');
+    slow.resolve(undefined);
+    await older;
+    expect(cubit.failed).toBe(false);
+    expect(counts(cubit)).toEqual([1, 1, 1]);
   });
 
   it('drops the answer of an older search that arrives after a newer one', async () => {

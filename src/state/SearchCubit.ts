@@ -16,6 +16,10 @@ export class SearchCubit extends StateHolder<SearchResults> {
   lastQuery = '';
   /** Whether a non-empty query has been searched since the start or the last clear. */
   hasQuery = false;
+  /** The newest search failed (an error status, a transport or read failure); `retry` runs it again. */
+  failed = false;
+  /** Grows with every published answer; a new answer starts the result strips at their beginning. */
+  answers = 0;
   /** Grows with every search and clear; an answer of an older generation is dropped. */
   private generation = 0;
 
@@ -35,13 +39,27 @@ export class SearchCubit extends StateHolder<SearchResults> {
     this.generation++;
     this.hasQuery = false;
     this.lastQuery = '';
+    this.setFailed(false);
     this.publish(SearchResults.empty());
+  }
+
+  /** Searches the last query again, after a failure. */
+  retry(): Promise<void> {
+    const query = this.lastQuery;
+    this.lastQuery = '';
+    return this.searchAll(query);
+  }
+
+  private setFailed(failed: boolean): void {
+    if (this.failed === failed) return;
+    this.failed = failed;
+    this.announce();
   }
 
   /**
    * Searches the whole text as typed (never trimmed). The same text in other capitals starts no
-   * new search. Never rejects: a failed search publishes nothing, logs the error and leaves the
-   * earlier results in place.
+   * new search. Never rejects: a failed search publishes nothing, logs the error, leaves the
+   * earlier results in place and sets `failed` (when it is still the newest search).
    */
   async searchAll(query: string): Promise<void> {
     if (query === '') {
@@ -52,6 +70,7 @@ export class SearchCubit extends StateHolder<SearchResults> {
     this.lastQuery = query;
     this.hasQuery = true;
     const generation = ++this.generation;
+    this.setFailed(false);
     this.log().waiting(`searching movies, actors, and tv for: ${query}`);
     try {
       const [actors, movies, tvShows] = await Promise.all([
@@ -61,9 +80,11 @@ export class SearchCubit extends StateHolder<SearchResults> {
       ]);
       if (generation !== this.generation || this.isClosed) return;
       this.log().info(`ACTORS: ${actors.length} - MOVIE: ${movies.length} - TV: ${tvShows.length}`);
+      this.answers++;
       this.publish({ actors, movies, tvShows });
     } catch (error) {
       this.log().error(`there was a problem: ${errorText(error)}`);
+      if (generation === this.generation && !this.isClosed) this.setFailed(true);
     }
   }
 }

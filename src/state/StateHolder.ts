@@ -58,6 +58,16 @@ export abstract class StateHolder<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * Tells the listeners that something the screens read beside the state changed (a flag of the
+   * holder's own), with the state left as it is.
+   */
+  protected announce(): void {
+    if (this.closed) return;
+    this.revision++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
   subscribe(listener: Listener): () => void {
     if (this.closed) return () => {};
     this.listeners.add(listener);

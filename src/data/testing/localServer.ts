@@ -12,6 +12,10 @@ export interface Reply {
   readonly drop?: boolean;
   /** Sends the head and part of the body, then drops the connection. */
   readonly cutOff?: boolean;
+  /** Sends the body in chunks without a Content-Length. */
+  readonly chunked?: boolean;
+  /** Adds these headers. */
+  readonly headers?: Record<string, string>;
 }
 
 export type Handler = (url: URL) => Reply | Promise<Reply>;
@@ -23,6 +27,8 @@ export interface LocalServer {
   readonly requests: string[];
   /** The most requests that were ever in flight together. */
   readonly maxInFlight: number;
+  /** Requests whose connection is still open. */
+  readonly inFlight: number;
   handle(handler: Handler): void;
   close(): Promise<void>;
 }
@@ -53,7 +59,7 @@ export async function startLocalServer(
       request.socket.destroy();
       return;
     }
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...reply.headers };
     const contentType =
       reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
     if (contentType !== null) headers['content-type'] = contentType;
@@ -61,6 +67,15 @@ export async function startLocalServer(
     if (reply.hang || reply.cutOff) {
       response.write(reply.body ?? '{"partial":');
       if (reply.cutOff) setTimeout(() => request.socket.destroy(), 20);
+      return;
+    }
+    if (reply.chunked) {
+      const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : (reply.body ?? []);
+      const size = Math.max(1, Math.ceil(body.length / 4));
+      for (let start = 0; start < body.length; start += size) {
+        response.write(body.slice(start, start + size));
+      }
+      response.end();
       return;
     }
     response.end(reply.body ?? '');
@@ -77,6 +92,9 @@ export async function startLocalServer(
     requests,
     get maxInFlight() {
       return maxInFlight;
+    },
+    get inFlight() {
+      return inFlight;
     },
     handle(next) {
       handler = next;

@@ -196,6 +196,9 @@ describe('failures', () => {
     ['getPopularMovies', (r: MovieRepository) => r.getPopularMovies()],
     ['getUpcomingMovies', (r: MovieRepository) => r.getUpcomingMovies()],
     ['getTvShowCredits', (r: MovieRepository) => r.getTvShowCredits(1)],
+    ['searchMovies', (r: MovieRepository) => r.searchMovies('x')],
+    ['searchActors', (r: MovieRepository) => r.searchActors('x')],
+    ['searchTvShows', (r: MovieRepository) => r.searchTvShows('x')],
   ])('%s requires status 200', async (_name, call) => {
     await expect(call(repository)).rejects.toThrow(RequestRefusedError);
     await expect(call(repository)).rejects.toThrow('There was a problem.');
@@ -211,12 +214,9 @@ describe('failures', () => {
     await expect(call(repository)).rejects.toThrow(`"${key}"`);
   });
 
-  it.each([
-    ['searchMovies', (r: MovieRepository) => r.searchMovies('x')],
-    ['searchActors', (r: MovieRepository) => r.searchActors('x')],
-    ['searchTvShows', (r: MovieRepository) => r.searchTvShows('x')],
-  ])('%s gives an empty list for a 404 error body', async (_name, call) => {
-    expect(await call(repository)).toEqual([]);
+  it('gives an empty list for a search answered without results', async () => {
+    replies['/3/search/movie'] = { body: '{"page":1}' };
+    expect(await repository.searchMovies('x')).toEqual([]);
   });
 
   it('reads a 404 error body as a person with id 0 and no name', async () => {

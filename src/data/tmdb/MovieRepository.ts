@@ -86,16 +86,17 @@ export class MovieRepository {
     return this.list(`/tv/${id}/similar`, { page }, false, 'results', TvShow);
   }
 
+  // An error status is a failed search, not a search that found nothing.
   searchMovies(query: string): Promise<Movie[]> {
-    return this.list('/search/movie', { query, page: 1 }, false, 'results', Movie, true);
+    return this.list('/search/movie', { query, page: 1 }, true, 'results', Movie, true);
   }
 
   searchActors(query: string): Promise<Actor[]> {
-    return this.list('/search/person', { query, page: 1 }, false, 'results', Actor, true);
+    return this.list('/search/person', { query, page: 1 }, true, 'results', Actor, true);
   }
 
   searchTvShows(query: string): Promise<TvShow[]> {
-    return this.list('/search/tv', { query, page: 1 }, false, 'results', TvShow, true);
+    return this.list('/search/tv', { query, page: 1 }, true, 'results', TvShow, true);
   }
 
   /**

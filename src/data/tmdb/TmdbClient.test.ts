@@ -9,9 +9,12 @@ import { tmdbConfig } from './TmdbConfig';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 
-function clientFor(origin: string): TmdbClient {
+function clientFor(
+  origin: string,
+  limits: { timeoutMs?: number; maxBodyBytes?: number } = {},
+): TmdbClient {
   return new TmdbClient(
-    tmdbConfig({ apiOrigin: origin, apiKey: KEY, boxOfficeBaseUrl: `${origin}/bo/` }),
+    tmdbConfig({ apiOrigin: origin, apiKey: KEY, boxOfficeBaseUrl: `${origin}/bo/`, ...limits }),
   );
 }
 
@@ -69,6 +72,19 @@ describe('imageUrl', () => {
       'https://img.example.org/t/p/original/b.jpg',
     ],
     ['https://img.example.org', 'w500', undefined, undefined],
+    ['https://img.example.org', 'w500', '/A-z_0.9.png', 'https://img.example.org/t/p/w500/A-z_0.9.png'],
+    // Only one plain file name: nothing that could leave the image folder or carry a query.
+    ['https://img.example.org', 'w500', '', undefined],
+    ['https://img.example.org', 'w500', 'p.jpg', undefined],
+    ['https://img.example.org', 'w500', '/', undefined],
+    ['https://img.example.org', 'w500', '/../../3/movie/1', undefined],
+    ['https://img.example.org', 'w500', '/a/b.jpg', undefined],
+    ['https://img.example.org', 'w500', '/p.jpg?api_key=1', undefined],
+    ['https://img.example.org', 'w500', '/p.jpg#x', undefined],
+    ['https://img.example.org', 'w500', '//evil.example/p.jpg', undefined],
+    ['https://img.example.org', 'w500', '/p .jpg', undefined],
+    ['https://img.example.org', 'w500', '/p%2F.jpg', undefined],
+    ['https://img.example.org', 'w500', '/p.jpg\n', undefined],
   ] as const)('%s %s %s', (base, size, path, expected) => {
     expect(imageUrl(base, size, path)).toBe(expected);
   });
@@ -93,8 +109,13 @@ describe('getJson over HTTP', () => {
   it.each([
     ['application/json; charset=utf-8', body(0xc3, 0xa9), 'é'],
     ['application/json;charset="UTF-8"', body(0xc3, 0xa9), 'é'],
-    ['text/html', body(0xc3, 0xa9), 'Ã©'],
-    [null, body(0xc3, 0xa9), 'Ã©'],
+    // No charset named: UTF-8 when the bytes are valid UTF-8, Latin-1 when they are not.
+    ['text/html', body(0x5a, 0x6f, 0xc3, 0xab), 'Zoë'],
+    [null, body(0xc3, 0xa9), 'é'],
+    ['application/json', body(0x5a, 0x6f, 0xeb), 'Zoë'],
+    [null, body(0xc3, 0x28, 0x80), 'Ã(\u0080'],
+    // A declared charset keeps its rule, even where the bytes would read as UTF-8.
+    ['application/json; charset=iso-8859-1', body(0xc3, 0xab), 'Ã«'],
     ['application/json; charset=iso-8859-1', body(0xe9), 'é'],
     // Latin-1 proper, not windows-1252: 0x80 is U+0080, not the euro sign.
     ['application/json; charset=ISO-8859-1', body(0x80, 0x9f), '\u0080\u009f'],
@@ -183,5 +204,68 @@ describe('getJson over HTTP', () => {
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as Error).message).not.toContain(KEY);
+  });
+});
+
+describe('getJson limits', () => {
+  let server: LocalServer;
+
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['headers that never come', () => new Promise<never>(() => undefined)],
+    ['a body that never ends', () => ({ hang: true })],
+  ])('gives up on %s at the time limit and closes the request', async (_name, handler) => {
+    server.handle(handler);
+    const client = clientFor(server.origin, { timeoutMs: 150 });
+    const started = Date.now();
+    const error: unknown = await client
+      .getJson(client.buildUrl('/movie/1'), true)
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as Error).message).toBe('The request timed out after 150 ms');
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await expect.poll(() => server.inFlight).toBe(0);
+  });
+
+  it('leaves a request that finishes in time alone', async () => {
+    server.handle(() => ({ body: '{"a":1}' }));
+    const client = clientFor(server.origin, { timeoutMs: 5_000 });
+    expect(await client.getJson(`${server.origin}/x`, true)).toMatchObject({});
+  });
+
+  const LIMIT = 1000;
+  const json = (size: number) => `"${'a'.repeat(size - 2)}"`;
+
+  it.each([
+    ['at the limit, with Content-Length', { body: json(LIMIT) }, true],
+    ['at the limit, chunked', { body: json(LIMIT), chunked: true }, true],
+    ['over the limit, with Content-Length', { body: json(LIMIT + 1) }, false],
+    ['over the limit, chunked', { body: json(LIMIT + 1), chunked: true }, false],
+    [
+      'declared over the limit by Content-Length',
+      { body: '{}', headers: { 'content-length': String(LIMIT + 1) }, hang: true },
+      false,
+    ],
+  ])('a body %s', async (_name, reply, accepted) => {
+    server.handle(() => reply);
+    const client = clientFor(server.origin, { maxBodyBytes: LIMIT, timeoutMs: 5_000 });
+    const answer = client.getJson(`${server.origin}/x`, false);
+    if (accepted) {
+      expect(typeof (await answer)).toBe('string');
+    } else {
+      await expect(answer).rejects.toThrow(TransportError);
+      await expect(answer).rejects.toThrow(/^The response is larger than/);
+    }
+  });
+
+  it('applies the 20 s and 8 MB limits by default', () => {
+    expect(clientFor('http://x').config).toMatchObject({
+      timeoutMs: 20_000,
+      maxBodyBytes: 8 * 1024 * 1024,
+    });
   });
 });

@@ -34,7 +34,8 @@ function messageChain(error: unknown): string {
 
 /**
  * The movie database client: builds request URLs and sends plain GET requests through the
- * platform's `fetch` (no headers of its own, no time-out, no retry). Keeps no mutable state.
+ * platform's `fetch` (no headers of its own, no retry; a time limit and a size limit per request).
+ * Keeps no mutable state.
  */
 export class TmdbClient {
   constructor(readonly config: TmdbConfig) {}
@@ -56,27 +57,73 @@ export class TmdbClient {
   /**
    * Sends the request and parses the body as JSON, decoded by the Content-Type's charset.
    * `requireOk`: a status other than 200 fails with "There was a problem." and the body is left
-   * unread; otherwise the body is parsed whatever the status.
+   * unread; otherwise the body is parsed whatever the status. A request that has not finished
+   * within the time limit, or whose body exceeds the size limit, fails as a transport failure.
    */
   async getJson(url: string, requireOk: boolean): Promise<JsonValue> {
-    let response: Response;
+    const { timeoutMs } = this.config;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    const timedOut = () =>
+      new TransportError(`The request timed out after ${timeoutMs} ms`);
     try {
-      response = await globalThis.fetch(url);
-    } catch (error) {
-      throw new TransportError(`The request failed: ${this.redact(messageChain(error))}`);
+      let response: Response;
+      try {
+        response = await globalThis.fetch(url, { signal: abort.signal });
+      } catch (error) {
+        if (abort.signal.aborted) throw timedOut();
+        throw new TransportError(`The request failed: ${this.redact(messageChain(error))}`);
+      }
+      if (requireOk && response.status !== 200) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new RequestRefusedError(response.status);
+      }
+      let bytes: Uint8Array;
+      try {
+        bytes = await this.readBody(response);
+      } catch (error) {
+        if (error instanceof TransportError) throw error;
+        if (abort.signal.aborted) throw timedOut();
+        throw new TransportError(`The response was cut off: ${this.redact(messageChain(error))}`);
+      }
+      const text = decodeBody(bytes, bodyCharset(response.headers.get('content-type')));
+      return parseJson(text);
+    } finally {
+      clearTimeout(timer);
     }
-    if (requireOk && response.status !== 200) {
+  }
+
+  /** The body's bytes, refused once it is known to exceed the size limit. */
+  private async readBody(response: Response): Promise<Uint8Array> {
+    const limit = this.config.maxBodyBytes;
+    const tooLarge = () =>
+      new TransportError(`The response is larger than ${Math.round(limit / 1024 / 1024)} MB`);
+    const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+    if (declared > limit) {
       await response.body?.cancel().catch(() => undefined);
-      throw new RequestRefusedError(response.status);
+      throw tooLarge();
     }
-    let bytes: Uint8Array;
-    try {
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw new TransportError(`The response was cut off: ${this.redact(messageChain(error))}`);
+    if (!response.body) return new Uint8Array(0);
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.byteLength;
+      if (total > limit) {
+        await reader.cancel().catch(() => undefined);
+        throw tooLarge();
+      }
+      chunks.push(value);
     }
-    const text = decodeBody(bytes, bodyCharset(response.headers.get('content-type')));
-    return parseJson(text);
+    const bytes = new Uint8Array(total);
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    return bytes;
   }
 
   /** Removes the key and any URL from a platform error text. */

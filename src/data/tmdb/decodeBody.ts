@@ -13,11 +13,12 @@ const ASCII_NAMES = new Set([
   'csascii',
 ]);
 
-export type BodyCharset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
+/** "unnamed": the answer names no charset (no Content-Type, or no charset parameter). */
+export type BodyCharset = 'utf-8' | 'us-ascii' | 'iso-8859-1' | 'unnamed';
 
 /**
  * The charset a body is decoded with: UTF-8 or US-ASCII when the Content-Type's charset parameter
- * names them, Latin-1 otherwise (also without header or parameter).
+ * names them, Latin-1 when it names any other, "unnamed" without header or parameter.
  */
 export function bodyCharset(contentType: string | null): BodyCharset {
   const parameters = (contentType ?? '').split(';').slice(1);
@@ -34,20 +35,27 @@ export function bodyCharset(contentType: string | null): BodyCharset {
     if (ASCII_NAMES.has(name)) return 'us-ascii';
     return 'iso-8859-1';
   }
-  return 'iso-8859-1';
+  return 'unnamed';
+}
+
+function utf8(bytes: Uint8Array): string | undefined {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * Decodes by hand where the platform's decoder would not: its "ascii" and "iso-8859-1" labels both
- * mean windows-1252. Malformed UTF-8 and bytes above 127 under US-ASCII fail.
+ * mean windows-1252. Malformed UTF-8 and bytes above 127 under US-ASCII fail. An unnamed charset is
+ * UTF-8 when the bytes are valid UTF-8 and Latin-1 when they are not.
  */
 export function decodeBody(bytes: Uint8Array, charset: BodyCharset): string {
-  if (charset === 'utf-8') {
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch {
-      throw new Error('The response body is not valid UTF-8');
-    }
+  if (charset === 'utf-8' || charset === 'unnamed') {
+    const text = utf8(bytes);
+    if (text !== undefined) return text;
+    if (charset === 'utf-8') throw new Error('The response body is not valid UTF-8');
   }
   if (charset === 'us-ascii') {
     const offset = bytes.findIndex((byte) => byte > 127);

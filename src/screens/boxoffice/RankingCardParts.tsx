@@ -28,6 +28,7 @@ export function RankingCardFrame({
   children,
 }: RankingCardProps & { variant: 'weekend' | 'alltime'; children: ReactNode }) {
   const tappable = opensDetails(row);
+  const poster = tappable ? imageUrl(settings.tmdbImageBase, 'w500', row.posterPath) : undefined;
   return (
     <button
       type="button"
@@ -40,11 +41,10 @@ export function RankingCardFrame({
       <span className="ct-bo-poster-slot">
         <Hero tag={heroTagOf(row)} className="ct-bo-poster">
           <NetworkImage
-            // A row without a film has no image to ask for: it shows the error image at once.
-            src={
-              tappable ? imageUrl(settings.tmdbImageBase, 'w500', row.posterPath ?? '') : undefined
-            }
-            placeholder={tappable ? assets.loadingGrey : assets.imageError}
+            // A row without a film, or without a usable poster path, has no image to ask for: it
+            // shows the error image at once.
+            src={poster}
+            placeholder={poster ? assets.loadingGrey : assets.imageError}
             errorImage={assets.imageError}
             fadeOutMs={300}
             fadeInMs={700}

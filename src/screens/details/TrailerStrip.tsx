@@ -34,8 +34,8 @@ export function TrailerStrip() {
     );
   }
   const shown = copies;
-  const videos = cubit.state.videos?.results ?? [];
-  if (videos.length === 0) {
+  const slots = trailerSlots(cubit.state.videos?.results ?? []);
+  if (slots.length === 0) {
     return (
       <div className="ct-details-message" style={{ height: BAND }}>
         no videos
@@ -45,7 +45,7 @@ export function TrailerStrip() {
   return (
     <>
       <Carousel height={BAND} gap={8} label="Trailers" style={{ margin: '0 -12px' }}>
-        {trailerSlots(videos).map(({ video, label }) => (
+        {slots.map(({ video, label }) => (
           <TrailerCard
             key={label}
             video={video}

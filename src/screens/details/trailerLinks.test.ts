@@ -1,18 +1,43 @@
 import { describe, expect, it } from 'vitest';
 
-import { embedLink, trailerSlots, watchLink } from './trailerLinks';
+import { embedLink, isVideoKey, trailerSlots, watchLink } from './trailerLinks';
 
 describe('trailerSlots', () => {
   it('shows the last video first, numbered from 1', () => {
-    expect(trailerSlots(['A', 'B', 'C'])).toEqual([
-      { video: 'C', label: 'Trailer #1' },
-      { video: 'B', label: 'Trailer #2' },
-      { video: 'A', label: 'Trailer #3' },
+    expect(trailerSlots([{ key: 'A' }, { key: 'B' }, { key: 'C' }])).toEqual([
+      { video: { key: 'C' }, label: 'Trailer #1' },
+      { video: { key: 'B' }, label: 'Trailer #2' },
+      { video: { key: 'A' }, label: 'Trailer #3' },
     ]);
   });
 
   it('gives no cards for no videos', () => {
     expect(trailerSlots([])).toEqual([]);
+  });
+
+  it.each([
+    ['dQw4w9WgXcQ', true],
+    ['a_-Z9', true],
+    ['k'.repeat(64), true],
+    ['k'.repeat(65), false],
+    ['', false],
+    [undefined, false],
+    ['..', false],
+    ['a/b', false],
+    ['a?autoplay=1', false],
+    ['a b', false],
+    ['%2e%2e', false],
+    ['ké', false],
+    ['abc\n', false],
+  ])('a video with the key %j gets a card: %s', (key, shown) => {
+    expect(isVideoKey(key)).toBe(shown);
+    const slots = trailerSlots([{ key: 'first' }, { key }, { key: 'last' }]);
+    expect(slots.map((slot) => slot.video.key)).toEqual(
+      shown ? ['last', key, 'first'] : ['last', 'first'],
+    );
+    expect(slots.map((slot) => slot.label)).toEqual(
+      shown ? ['Trailer #1', 'Trailer #2', 'Trailer #3'] : ['Trailer #1', 'Trailer #2'],
+    );
   });
 });
 

@@ -21,15 +21,28 @@ export function embedLink(videoSiteBase: string, key: string): string {
   return `${videoSiteBase}/embed/${encodeURIComponent(key)}?${query.toString()}`;
 }
 
+/** The only video keys a link or a player is made from. */
+const VIDEO_KEY = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Whether a video key from the network may go into the video site's URLs. */
+export function isVideoKey(key: string | undefined): key is string {
+  return key !== undefined && VIDEO_KEY.test(key);
+}
+
 export interface TrailerSlot<V> {
   readonly video: V;
   readonly label: string;
 }
 
-/** The cards of a video list: the last video first, labelled "Trailer #1", "Trailer #2", ... */
-export function trailerSlots<V>(videos: readonly V[]): TrailerSlot<V>[] {
-  return videos.map((_, i) => ({
-    video: videos[videos.length - 1 - i],
-    label: `Trailer #${i + 1}`,
-  }));
+/**
+ * The cards of a video list: the last video first, labelled "Trailer #1", "Trailer #2", ... A video
+ * whose key is missing or not a plain key (".." would open the site's front page) gets no card.
+ */
+export function trailerSlots<V extends { readonly key?: string }>(
+  videos: readonly V[],
+): TrailerSlot<V>[] {
+  return videos
+    .filter((video) => isVideoKey(video.key))
+    .reverse()
+    .map((video, i) => ({ video, label: `Trailer #${i + 1}` }));
 }

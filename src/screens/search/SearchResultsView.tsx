@@ -10,10 +10,12 @@ import { openActorDetails, openMovieDetails, openTvShowDetails } from '../detail
 import { ActorResultCard } from './ActorResultCard';
 import { PosterResultCard } from './PosterResultCard';
 import {
+  FAILED_TEXT,
   PROMPT_TEXT,
   posterHeroTag,
   quotedQuery,
   searchResultsLayout,
+  type SearchResultsLayout,
 } from './searchResultsLayout';
 
 const PLACEHOLDERS = Array.from({ length: 9 }, (_, i) => i);
@@ -40,11 +42,43 @@ function PosterPlaceholders({ label }: { label: string }) {
   );
 }
 
-/** The prompt, the no-records message, or the three result strips, from the search holder. */
+/** The notice of a failed search; its button runs the search again. */
+function FailedNotice({ search }: { search: SearchCubit }) {
+  return (
+    <div className="ct-search-failed" role="alert">
+      <span className="ct-search-failed-text">{FAILED_TEXT}</span>
+      <button type="button" className="ct-search-retry" onClick={() => void search.retry()}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The prompt, the no-records message, or the three result strips, from the search holder; after a
+ * failed search, its notice above whatever was shown before.
+ */
 export function SearchResultsView() {
   const search = useHolder(SearchCubit);
+  const layout = searchResultsLayout(search.state, search.hasQuery, search.failed);
+  const notice = search.failed ? <FailedNotice search={search} /> : null;
+  if (layout.face === 'failed') return notice;
+  return (
+    <>
+      {notice}
+      <SearchFaces search={search} layout={layout} />
+    </>
+  );
+}
+
+function SearchFaces({
+  search,
+  layout,
+}: {
+  search: SearchCubit;
+  layout: SearchResultsLayout;
+}) {
   const nav = useNavigator();
-  const layout = searchResultsLayout(search.state, search.hasQuery);
 
   if (layout.face === 'prompt') {
     return (
@@ -67,7 +101,7 @@ export function SearchResultsView() {
   }
 
   // A new answer starts every strip at its beginning; switching tabs keeps the positions.
-  const answer = search.revision;
+  const answer = search.answers;
   return (
     <div className="ct-search-results">
       <h2 className="ct-search-section">{layout.actors.title}</h2>

@@ -30,12 +30,14 @@ describe('searchResultsLayout', () => {
   const oneShow: SearchResults = { ...SearchResults.empty(), tvShows: [show(1, '/s.jpg')] };
 
   it.each([
-    ['nothing searched yet', SearchResults.empty(), false, 'prompt'],
-    ['a search that found nothing', SearchResults.empty(), true, 'noRecords'],
-    ['only people found', oneActor, true, 'results'],
-    ['only TV shows found', oneShow, true, 'results'],
-  ] as const)('%s → %s', (_case, results, hasQuery, face) => {
-    expect(searchResultsLayout(results, hasQuery).face).toBe(face);
+    ['nothing searched yet', SearchResults.empty(), false, 'prompt', false],
+    ['a search that found nothing', SearchResults.empty(), true, 'noRecords', false],
+    ['only people found', oneActor, true, 'results', false],
+    ['only TV shows found', oneShow, true, 'results', false],
+    ['a failed search with nothing earlier', SearchResults.empty(), true, 'failed', true],
+    ['a failed search after earlier results', oneShow, true, 'results', true],
+  ] as const)('%s → %s', (_case, results, hasQuery, face, failed) => {
+    expect(searchResultsLayout(results, hasQuery, failed).face).toBe(face);
   });
 
   it('counts every result but gives cards only to those with a picture, in order', () => {

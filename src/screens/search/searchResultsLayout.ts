@@ -1,9 +1,10 @@
 import type { Actor, Movie, TvShow } from '../../data/records';
 import type { SearchResults } from '../../state/SearchResults';
+import { isImagePath } from '../../data/tmdb/imageUrl';
 import { formatVote } from '../../ui/format';
 
-/** What the results area shows. */
-export type SearchFace = 'prompt' | 'noRecords' | 'results';
+/** What the results area shows; "failed": nothing but the failure notice. */
+export type SearchFace = 'prompt' | 'noRecords' | 'failed' | 'results';
 
 export interface ResultSection<T> {
   /** "Actors - (3)": the count is of every result, shown or not. */
@@ -21,9 +22,9 @@ export interface SearchResultsLayout {
   readonly tvShows: ResultSection<TvShow>;
 }
 
-/** An image path that can form an image URL: absent and empty paths get no card. */
+/** An image path that can form an image URL: absent, empty and malformed paths get no card. */
 function hasPicture(path: string | undefined): boolean {
-  return path !== undefined && path !== '';
+  return isImagePath(path);
 }
 
 function section<T>(label: string, all: readonly T[], picture: (item: T) => string | undefined) {
@@ -34,20 +35,27 @@ function section<T>(label: string, all: readonly T[], picture: (item: T) => stri
   };
 }
 
-/** The face and the three sections for the current state of the search holder. */
+/**
+ * The face and the three sections for the current state of the search holder. After a failed
+ * search the earlier results stay; without any, no face claims that nothing was found.
+ */
 export function searchResultsLayout(
   results: SearchResults,
   hasQuery: boolean,
+  failed = false,
 ): SearchResultsLayout {
   const anyResults =
     results.actors.length > 0 || results.movies.length > 0 || results.tvShows.length > 0;
   return {
-    face: anyResults ? 'results' : hasQuery ? 'noRecords' : 'prompt',
+    face: anyResults ? 'results' : failed ? 'failed' : hasQuery ? 'noRecords' : 'prompt',
     actors: section('Actors', results.actors, (actor) => actor.profilePath),
     movies: section('Movies', results.movies, (movie) => movie.posterPath),
     tvShows: section('TV Shows', results.tvShows, (show) => show.posterPath),
   };
 }
+
+/** The one-line notice over the results of a failed search, beside its "Try again" button. */
+export const FAILED_TEXT = 'Could not load the search results.';
 
 /** The prompt shown before anything has been searched. */
 export const PROMPT_TEXT = 'Enter a query above to look for \na movie, tv show, or actor';
