@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+import { contentSecurityPolicy } from './src/app/contentSecurityPolicy.ts';
+import { readSettings } from './src/app/readSettings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,40 +15,66 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // only the components whose React wrappers are imported somewhere.
 const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
-export default defineConfig({
-  plugins: [react()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponent.test(id),
-      },
-    },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  test: {
-    projects: [
+/** Emits the Content-Security-Policy as the first element of the built page's head. */
+function contentSecurityPolicyMeta(policy: string): Plugin {
+  return {
+    name: 'cinetally-content-security-policy',
+    // The development server injects inline scripts of its own; only built pages carry the policy.
+    apply: 'build',
+    transformIndexHtml: () => [
       {
-        extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'dom',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setupDom.ts'],
-        },
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
       },
     ],
-  },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // End-to-end and benchmark builds (CINETALLY_TEST_BUILD=1) and unit tests keep the test seam;
+  // release builds compile it out.
+  const testBuild = mode === 'test' || process.env.CINETALLY_TEST_BUILD === '1';
+  const settings = readSettings(loadEnv(mode, new URL('.', import.meta.url).pathname, 'VITE_'));
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicyMeta(contentSecurityPolicy(settings, { localTestServers: testBuild })),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __CINETALLY_TEST_BUILD__: JSON.stringify(testBuild),
+    },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        },
+      },
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/test/setupDom.ts'],
+          },
+        },
+      ],
+    },
+  };
 });

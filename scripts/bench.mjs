@@ -10,10 +10,12 @@ const chromium = ensureChromium();
 const outDir = process.env.BENCH_OUT ?? 'dist-bench';
 // The build points at the default demo port; the bench redirects the app to its own backend
 // through the test seam, as the end-to-end tests do.
+// CINETALLY_TEST_BUILD keeps the seam, which release builds compile out, and lets the page's
+// policy reach every local port.
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...demoEnv('http://127.0.0.1:8787') },
+  env: { ...process.env, ...demoEnv('http://127.0.0.1:8787'), CINETALLY_TEST_BUILD: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -8,12 +8,14 @@ const chromium = ensureChromium();
 
 // The build points at the default demo port; each test worker redirects the app to its own
 // demo backend through the test seam.
+// CINETALLY_TEST_BUILD keeps the seam, which release builds compile out, and lets the page's
+// policy reach every local port.
 // E2E_OUT and E2E_PORT let several suites run side by side on one machine.
 const outDir = process.env.E2E_OUT ?? 'dist';
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...demoEnv('http://127.0.0.1:8787') },
+  env: { ...process.env, ...demoEnv('http://127.0.0.1:8787'), CINETALLY_TEST_BUILD: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

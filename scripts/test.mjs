@@ -11,6 +11,11 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
+  [
+    'release bundle (no test hooks, content security policy)',
+    'node',
+    ['scripts/release-check.mjs'],
+  ],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
 ];
 

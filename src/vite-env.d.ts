@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** True in end-to-end, benchmark and unit-test builds: only they keep the test seam. */
+declare const __CINETALLY_TEST_BUILD__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_TMDB_API_ORIGIN?: string;

@@ -8,7 +8,7 @@ export async function openUrl(url: string): Promise<boolean> {
     const { completed } = await AppLauncher.openUrl({ url });
     return completed;
   }
-  window.__cinetallyOpened?.push(url);
+  if (__CINETALLY_TEST_BUILD__) window.__cinetallyOpened?.push(url);
   // With noopener the browser gives no window back, so there is nothing more to learn.
   window.open(url, '_blank', 'noopener');
   return true;
@@ -16,7 +16,7 @@ export async function openUrl(url: string): Promise<boolean> {
 
 declare global {
   interface Window {
-    /** Tests may collect the URLs the app asked to open. */
+    /** Tests may collect the URLs the app asked to open (test builds only). */
     __cinetallyOpened?: string[];
   }
 }

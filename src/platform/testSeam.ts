@@ -1,7 +1,8 @@
 /**
  * What end-to-end tests may set before the app loads (`window.__CINETALLY_TEST__`, through
  * Playwright's `addInitScript`). Absent in normal use; every module falls back to its real
- * behaviour. The stand-ins for services that cannot run here read their script from it.
+ * behaviour. The stand-ins for services that cannot run here read their script from it. Release
+ * builds compile it out: there `testSeam()` is always empty and the global is never read.
  */
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -17,5 +18,6 @@ declare global {
 }
 
 export function testSeam(): TestSeam {
+  if (!__CINETALLY_TEST_BUILD__) return {};
   return globalThis.__CINETALLY_TEST__ ?? {};
 }

@@ -7,8 +7,8 @@ export function openHolderCount(): number {
   return openHolders;
 }
 
-// Readable from the page only where the test seam is set (tests and benchmarks).
-if (globalThis.__CINETALLY_TEST__) {
+// Readable from the page only where the test seam is set (test and benchmark builds).
+if (__CINETALLY_TEST_BUILD__ && globalThis.__CINETALLY_TEST__) {
   Object.defineProperty(globalThis, '__cinetallyOpenHolders', {
     get: openHolderCount,
     configurable: true,

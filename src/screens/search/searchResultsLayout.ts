@@ -1,6 +1,6 @@
 import type { Actor, Movie, TvShow } from '../../data/records';
-import type { SearchResults } from '../../state/SearchResults';
 import { isImagePath } from '../../data/tmdb/imageUrl';
+import type { SearchResults } from '../../state/SearchResults';
 import { formatVote } from '../../ui/format';
 
 /** What the results area shows; "failed": nothing but the failure notice. */
