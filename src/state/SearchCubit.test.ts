@@ -143,25 +143,28 @@ describe('SearchCubit', () => {
       'server error (500)',
       { status: 500, body: { status_code: 11, status_message: 'Internal error', success: false } },
     ],
-  ])('an answer with a %s is a failed search, and "Try again" searches again', async (_, answer) => {
-    const cubit = new SearchCubit(repositoryOver(server));
-    await cubit.searchAll('ada');
-    const shown = cubit.state;
-    let told = 0;
-    cubit.subscribe(() => told++);
-    refused.set('bo', answer);
-    await cubit.searchAll('bo');
-    expect(cubit.state).toBe(shown);
-    expect(cubit).toMatchObject({ failed: true, lastQuery: 'bo', hasQuery: true });
-    expect(told).toBeGreaterThan(0);
-    expect(log.messages('SearchCubit').at(-1)).toMatch(/^there was a problem: /);
+  ])(
+    'an answer with a %s is a failed search, and "Try again" searches again',
+    async (_, answer) => {
+      const cubit = new SearchCubit(repositoryOver(server));
+      await cubit.searchAll('ada');
+      const shown = cubit.state;
+      let told = 0;
+      cubit.subscribe(() => told++);
+      refused.set('bo', answer);
+      await cubit.searchAll('bo');
+      expect(cubit.state).toBe(shown);
+      expect(cubit).toMatchObject({ failed: true, lastQuery: 'bo', hasQuery: true });
+      expect(told).toBeGreaterThan(0);
+      expect(log.messages('SearchCubit').at(-1)).toMatch(/^there was a problem: /);
 
-    refused.delete('bo');
-    await cubit.retry();
-    expect(counts(cubit)).toEqual([1, 1, 1]);
-    expect(cubit).toMatchObject({ failed: false, lastQuery: 'bo' });
-    expect(server.requests.filter((r) => r.includes('query=bo&'))).toHaveLength(6);
-  });
+      refused.delete('bo');
+      await cubit.retry();
+      expect(counts(cubit)).toEqual([1, 1, 1]);
+      expect(cubit).toMatchObject({ failed: false, lastQuery: 'bo' });
+      expect(server.requests.filter((r) => r.includes('query=bo&'))).toHaveLength(6);
+    },
+  );
 
   it('a failure of an older search does not mark the newer one as failed', async () => {
     const cubit = new SearchCubit(repositoryOver(server));

@@ -72,7 +72,12 @@ describe('imageUrl', () => {
       'https://img.example.org/t/p/original/b.jpg',
     ],
     ['https://img.example.org', 'w500', undefined, undefined],
-    ['https://img.example.org', 'w500', '/A-z_0.9.png', 'https://img.example.org/t/p/w500/A-z_0.9.png'],
+    [
+      'https://img.example.org',
+      'w500',
+      '/A-z_0.9.png',
+      'https://img.example.org/t/p/w500/A-z_0.9.png',
+    ],
     // Only one plain file name: nothing that could leave the image folder or carry a query.
     ['https://img.example.org', 'w500', '', undefined],
     ['https://img.example.org', 'w500', 'p.jpg', undefined],

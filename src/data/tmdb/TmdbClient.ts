@@ -64,8 +64,7 @@ export class TmdbClient {
     const { timeoutMs } = this.config;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
-    const timedOut = () =>
-      new TransportError(`The request timed out after ${timeoutMs} ms`);
+    const timedOut = () => new TransportError(`The request timed out after ${timeoutMs} ms`);
     try {
       let response: Response;
       try {

@@ -71,13 +71,7 @@ export function SearchResultsView() {
   );
 }
 
-function SearchFaces({
-  search,
-  layout,
-}: {
-  search: SearchCubit;
-  layout: SearchResultsLayout;
-}) {
+function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchResultsLayout }) {
   const nav = useNavigator();
 
   if (layout.face === 'prompt') {
