@@ -37,7 +37,21 @@ export async function setSeam(page: Page, partial: SeamObject): Promise<void> {
   }, partial);
 }
 
-export const test = base.extend<{ demoSeam: undefined }, { demo: DemoServer }>({
+/** A report of the page's Content-Security-Policy refusing something. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+/**
+ * Every test records the page's policy violations (in any frame of the page, across reloads) in
+ * `csp` and fails if any is left at its end; a test that provokes one on purpose takes it out.
+ */
+export const test = base.extend<
+  { demoSeam: undefined; csp: CspViolation[]; cspWatch: undefined },
+  { demo: DemoServer }
+>({
   demo: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form.
     async ({}, use) => {
@@ -46,6 +60,34 @@ export const test = base.extend<{ demoSeam: undefined }, { demo: DemoServer }>({
       await server.close();
     },
     { scope: 'worker' },
+  ],
+  csp: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form.
+    async ({}, use) => {
+      await use([]);
+    },
+    { scope: 'test' },
+  ],
+  cspWatch: [
+    async ({ page, csp }, use) => {
+      await page.exposeBinding('__cinetallyCspViolation', (_source, violation: CspViolation) => {
+        csp.push(violation);
+      });
+      await page.addInitScript(() => {
+        const report = (globalThis as unknown as Record<string, (v: unknown) => void>)
+          .__cinetallyCspViolation;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          report({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          });
+        });
+      });
+      await use(undefined);
+      expect(csp, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
   ],
   demoSeam: [
     async ({ demo, page }, use) => {
