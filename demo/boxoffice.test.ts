@@ -100,6 +100,21 @@ describe('box-office scripts', () => {
     expect((await get(demo.origin, '/boxoffice/getallwrldid.php?page=400')).text).toBe('[]');
   });
 
+  it('serves all-time pages of any size on request, repeating the catalogue, until the reset', async () => {
+    const page1 = await ranking('getallwrldid.php?page=1', 'getallwrld.php?page=1');
+    demo.setAllTimePageRows(1000);
+    const big = await ranking('getallwrldid.php?page=1', 'getallwrld.php?page=1');
+    expect(big.ids).toHaveLength(1000);
+    expect(Object.keys(big.rows)).toHaveLength(1000);
+    expect(big.ids.slice(0, 20)).toEqual(page1.ids);
+    expect(big.ids[500]).toBe(page1.ids[0]);
+    expect(big.rows['999']).toEqual(big.rows['499']);
+    expect(await getJson(demo.origin, '/boxoffice/getallwrldid.php?page=0')).toEqual([]);
+    expect(() => demo.setAllTimePageRows(0)).toThrow();
+    demo.reset();
+    expect(await getJson(demo.origin, '/boxoffice/getallwrldid.php?page=1')).toHaveLength(20);
+  });
+
   it('joins every ranked id with a known film; posters only miss on the two all-time rows meant for it', async () => {
     const idScripts = ['getwkusid.php', 'getwkwrldid.php'];
     for (let page = 1; page <= 25; page++) idScripts.push(`getallwrldid.php?page=${page}`);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { pathMatcher } from './faults';
+import { HOSTILE_MARKUP, pathMatcher } from './faults';
 import { type DemoServer, startDemoServer } from './server';
 import { type Answer, get, tmdbPath } from './testHttp';
 
@@ -148,6 +148,83 @@ describe('faults', () => {
   it('names no charset for charset ""', async () => {
     demo.fault({ path: '/boxoffice/*', charset: '' });
     expect((await get(demo.origin, '/boxoffice/getwkus.php')).contentType).toBe('application/json');
+  });
+
+  it('names another charset than the bytes are in, or none, with namedCharset', async () => {
+    const person = demo.catalogue.people.find((p) => /[\u0080-\u00ff]/.test(p.name));
+    if (!person) throw new Error('the catalogue should have a name beyond ASCII');
+    const path = tmdbPath(`/person/${person.id}`);
+    const plain = await get(demo.origin, path);
+    demo.fault({ path: '/3/person/*', charset: 'iso-8859-1', namedCharset: 'utf-8', times: 1 });
+    const mislabelled = await get(demo.origin, path);
+    expect(mislabelled.contentType).toBe('application/json;charset=utf-8');
+    expect(mislabelled.bytes.toString('latin1')).toBe(plain.text);
+    demo.fault({ path: '/3/person/*', namedCharset: '', times: 1 });
+    const unnamed = await get(demo.origin, path);
+    expect(unnamed.contentType).toBe('application/json');
+    expect(unnamed.bytes).toEqual(plain.bytes);
+  });
+
+  it('cuts an answer off half way, after its head', async () => {
+    demo.fault({ path: '/3/**', cut: true, times: 1 });
+    const response = await fetch(`${demo.origin}${tmdbPath(filmPath.slice(2))}`);
+    expect(response.status).toBe(200);
+    expect(Number(response.headers.get('content-length'))).toBeGreaterThan(100);
+    await expect(response.arrayBuffer()).rejects.toThrow();
+    expect((await film()).status).toBe(200);
+  });
+
+  it('stalls an answer after its head and half its body until the reset', async () => {
+    demo.fault({ path: '/3/**', stall: true });
+    demo.fault({ path: '/ping', delayMs: 20 });
+    const response = await fetch(`${demo.origin}${tmdbPath(filmPath.slice(2))}`);
+    expect(response.status).toBe(200);
+    const reader = response.body?.getReader();
+    if (!reader) throw new Error('no body');
+    const first = await reader.read();
+    expect(first.value?.length).toBeGreaterThan(0);
+    let ended = false;
+    const rest = reader.read().then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    // Other answers still come and go meanwhile.
+    for (let i = 0; i < 5; i++) expect((await get(demo.origin, '/ping')).status).toBe(204);
+    expect(ended).toBe(false);
+    demo.reset();
+    await rest;
+    expect(ended).toBe(true);
+  });
+
+  it('adds markup to every shown text with body "hostile", leaving ids, paths, keys and dates', async () => {
+    demo.fault({ path: '/3/**', body: 'hostile' });
+    demo.fault({ path: '/boxoffice/*', body: 'hostile' });
+    const film = JSON.parse(
+      (await get(demo.origin, tmdbPath(filmPath.slice(2), { append_to_response: 'videos' }))).text,
+    ) as {
+      title: string;
+      overview: string;
+      poster_path: string;
+      release_date: string;
+      genres: { name: string }[];
+      videos: { results: { key: string; name: string }[] };
+    };
+    expect(film.title.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(film.overview.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(film.genres[0].name.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(film.videos.results[0].name.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(film.videos.results[0].key).not.toContain('<');
+    expect(film.poster_path).toMatch(/^\/[\w.-]+$/);
+    expect(film.release_date).toMatch(/^\d{4}-\d\d-\d\d$/);
+    const ids = JSON.parse((await get(demo.origin, '/boxoffice/getwkusid.php')).text) as string[];
+    expect(ids.every((id) => /^\d+$/.test(id))).toBe(true);
+    const rows = JSON.parse((await get(demo.origin, '/boxoffice/getwkus.php')).text) as Record<
+      string,
+      Record<string, string>
+    >;
+    expect(rows['0'].title.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(rows['0'].weekend_total.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(rows['0'].weekend_ending).not.toContain('<');
   });
 
   it('drops the connection without an answer', async () => {

@@ -26,6 +26,9 @@ export interface FaultRule {
    *   become strings ("8.0"); "title", "name" and the box-office figure keys become numbers;
    *   "episode_count" becomes a string; arrays of strings (the box-office id arrays) become
    *   arrays of numbers. Answers that are not JSON are left as they are.
+   * "hostile": the real JSON body with markup (HOSTILE_MARKUP) added to the end of every text
+   *   that a screen shows as text (titles, names, overviews, figures, ...); ids, image paths,
+   *   video keys, dates and codes are left as they are.
    * Any other text: sent as the body, with the answer's own media type.
    */
   body?: string;
@@ -35,8 +38,20 @@ export interface FaultRule {
    * "" names no charset at all and sends the UTF-8 bytes.
    */
   charset?: string;
+  /**
+   * The charset to name in Content-Type in place of the one the body was encoded in (a wrong
+   * label): "" names none. The bytes still follow `charset`.
+   */
+  namedCharset?: string;
   /** Destroy the connection without any answer. */
   drop?: boolean;
+  /** Send the head (with the whole Content-Length) and the first half of the body, then destroy. */
+  cut?: boolean;
+  /**
+   * Send the head and the first half of the body, then nothing more: the answer never finishes
+   * (until the faults are reset or the server closes).
+   */
+  stall?: boolean;
   /** Wait this long (on top of the latency) before answering or dropping. */
   delayMs?: number;
   /** Only the next N matching requests; absent: until the faults are cleared. */
@@ -84,21 +99,59 @@ const CHARSETS: Record<string, { name: string; maxCode: number; encoding: Buffer
   ascii: { name: 'us-ascii', maxCode: 0x7f, encoding: 'latin1' },
 };
 
-/** Content-Type and body bytes for `text` in `charset` ("" names none and sends UTF-8). */
+/**
+ * Content-Type and body bytes for `text` in `charset` ("" names none and sends UTF-8). `named`, when
+ * given, is the charset the Content-Type names instead ("" none).
+ */
 export function encodeBody(
   mediaType: string,
   text: string,
   charset: string | undefined,
+  named?: string,
 ): { contentType: string; bytes: Buffer } {
-  if (charset === '') return { contentType: mediaType, bytes: Buffer.from(text, 'utf8') };
+  const label = (name: string) => {
+    if (name === '') return mediaType;
+    const known = CHARSETS[name.toLowerCase()];
+    if (!known) throw new FaultError(`unsupported charset: ${name}`);
+    return `${mediaType};charset=${known.name}`;
+  };
+  if (charset === '') {
+    return { contentType: label(named ?? ''), bytes: Buffer.from(text, 'utf8') };
+  }
   const known = CHARSETS[(charset ?? 'utf-8').toLowerCase()];
   if (!known) throw new FaultError(`unsupported charset: ${charset}`);
   let out = '';
   for (const char of text) out += (char.codePointAt(0) ?? 0) > known.maxCode ? '?' : char;
   return {
-    contentType: `${mediaType};charset=${known.name}`,
+    contentType: label(named ?? known.name),
     bytes: Buffer.from(out, known.encoding),
   };
+}
+
+/** What `body: "hostile"` adds to every shown text: markup that would act if it were parsed. */
+export const HOSTILE_MARKUP =
+  '<i data-hostile="1">!</i><img data-hostile="1" src="x" onerror="window.__hostile=1">';
+
+/** Texts the screens do not show as written, or that form URLs and dates: left as they are. */
+const STRUCTURAL_KEY =
+  /(_path|_date|_id|_code|^id|^iso_.*|^key|^site|^type|^original_language|^birthday|^deathday|^weekend_ending|^homepage|^status_message|^media_type|^gender|^department|^job)$/;
+
+/** The JSON value with HOSTILE_MARKUP after every shown text (see `body: "hostile"`). */
+export function hostile(value: JsonValue, key?: string): JsonValue {
+  if (typeof value === 'string') {
+    // Box-office id arrays hold ids as strings.
+    return key === undefined || STRUCTURAL_KEY.test(key) || value === ''
+      ? value
+      : value + HOSTILE_MARKUP;
+  }
+  if (Array.isArray(value))
+    return value.map((item) => hostile(item, key === undefined ? undefined : key));
+  if (value === null || typeof value !== 'object' || value instanceof Real) return value;
+  const out: Record<string, JsonValue | undefined> = {};
+  for (const [name, member] of Object.entries(value)) {
+    out[name] = member === undefined ? undefined : hostile(member, /^\d+$/.test(name) ? key : name);
+  }
+  return out;
 }
 
 const REAL_KEYS = new Set(['vote_average', 'popularity']);
@@ -162,8 +215,14 @@ export function checkFault(input: unknown): FaultRule {
     if (typeof rule.charset !== 'string') fail('"charset" must be a string');
     encodeBody('text/plain', '', rule.charset as string);
   }
-  if (rule.drop !== undefined && typeof rule.drop !== 'boolean')
-    fail('"drop" must be true or false');
+  for (const flag of ['drop', 'cut', 'stall'] as const) {
+    if (rule[flag] !== undefined && typeof rule[flag] !== 'boolean')
+      fail(`"${flag}" must be true or false`);
+  }
+  if (rule.namedCharset !== undefined) {
+    if (typeof rule.namedCharset !== 'string') fail('"namedCharset" must be a string');
+    encodeBody('text/plain', '', '', rule.namedCharset as string);
+  }
   if (rule.delayMs !== undefined && !isCount(rule.delayMs))
     fail('"delayMs" must be a whole number');
   if (rule.times !== undefined && !(isCount(rule.times) && Number(rule.times) > 0))
@@ -196,6 +255,11 @@ export function applyFault(reply: Reply, fault: FaultRule): Reply {
   } else if (fault.body === 'wrong-type') {
     if (out.json !== undefined) {
       out.json = wrongType(out.json);
+      out.text = writeJson(out.json);
+    }
+  } else if (fault.body === 'hostile') {
+    if (out.json !== undefined) {
+      out.json = hostile(out.json);
       out.text = writeJson(out.json);
     }
   } else if (fault.body !== undefined) {

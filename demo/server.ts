@@ -41,7 +41,13 @@ export interface DemoServer {
   clearFaults(): void;
   /** The requests received since the last reset, in order (control requests excluded). */
   requests(): LoggedRequest[];
-  /** Clears faults and the request log and restores the starting latency. */
+  /**
+   * Rows per all-time page from now on (the catalogue's rows repeated as needed); `undefined` goes
+   * back to the catalogue's pages.
+   */
+  setAllTimePageRows(rows: number | undefined): void;
+  /** Clears faults, the request log and the all-time page size, ends answers left unfinished by a
+   * stall, and restores the starting latency. */
   reset(): void;
 }
 
@@ -74,15 +80,35 @@ function sleep(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
-function send(res: ServerResponse, reply: Reply, charset?: string): void {
-  const { contentType, bytes } = encodeBody(reply.mediaType, reply.text, charset);
+/** How an answer is written: whole (the default), cut off half way, or never finished. */
+type Delivery = 'whole' | 'cut' | 'stall';
+
+function send(
+  res: ServerResponse,
+  reply: Reply,
+  fault?: Pick<FaultRule, 'charset' | 'namedCharset'>,
+  delivery: Delivery = 'whole',
+): void {
+  const { contentType, bytes } = encodeBody(
+    reply.mediaType,
+    reply.text,
+    fault?.charset,
+    fault?.namedCharset,
+  );
   res.writeHead(reply.status, {
     ...CORS,
     ...reply.headers,
     'content-type': contentType,
     'content-length': String(bytes.length),
   });
-  res.end(bytes);
+  if (delivery === 'whole') {
+    res.end(bytes);
+    return;
+  }
+  const half = bytes.subarray(0, Math.floor(bytes.length / 2));
+  // A cut answer goes once its half is on its way; a stalled one stays open.
+  if (delivery === 'cut') res.write(half, () => res.destroy());
+  else res.write(half);
 }
 
 async function readBody(req: IncomingMessage): Promise<unknown> {
@@ -107,16 +133,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultList();
   let latency = startLatency;
   let log: LoggedRequest[] = [];
+  const stalled = new Set<ServerResponse>();
 
   const setLatency = (ms: number): void => {
     if (!Number.isFinite(ms) || ms < 0)
       throw new FaultError('latency must be a number of milliseconds, 0 or more');
     latency = ms;
   };
+  const setAllTimePageRows = (rows: number | undefined): void => {
+    if (rows !== undefined && !(Number.isInteger(rows) && rows > 0))
+      throw new FaultError('all-time rows must be a positive whole number');
+    boxOffice.allTimePageRows = rows;
+  };
   const reset = (): void => {
     faults.clear();
     log = [];
     latency = startLatency;
+    boxOffice.allTimePageRows = undefined;
+    for (const res of stalled) res.destroy();
+    stalled.clear();
   };
 
   function route(method: string, path: string, query: URLSearchParams, origin: string): Reply {
@@ -182,6 +217,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       case 'reset':
         reset();
         break;
+      case 'all-time-rows':
+        setAllTimePageRows(fields.rows === undefined ? undefined : Number(fields.rows));
+        break;
       case 'requests':
         send(
           res,
@@ -223,7 +261,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
     const reply = route(method, path, url.searchParams, origin);
-    send(res, fault ? applyFault(reply, fault) : reply, fault?.charset);
+    const delivery: Delivery = fault?.stall ? 'stall' : fault?.cut ? 'cut' : 'whole';
+    if (delivery === 'stall') {
+      stalled.add(res);
+      res.once('close', () => stalled.delete(res));
+    }
+    send(res, fault ? applyFault(reply, fault) : reply, fault, delivery);
   }
 
   const server = createServer((req, res) => {
@@ -253,6 +296,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.closeAllConnections();
       }),
     setLatency,
+    setAllTimePageRows,
     fault: (rule) => faults.add(rule),
     clearFaults: () => faults.clear(),
     requests: () => log.map((r) => ({ ...r, query: { ...r.query } })),

@@ -17,6 +17,9 @@ function rowsObject(rows: RankingRow[]): JsonObject {
  * (or a page that is not a positive number) answers an empty array of ids and an empty rows object.
  */
 export class BoxOfficeApi {
+  /** Rows per all-time page in place of the catalogue's pages (its rows repeated as needed). */
+  allTimePageRows: number | undefined;
+
   constructor(private readonly catalogue: Catalogue) {}
 
   handle(script: string, query: URLSearchParams): Reply | undefined {
@@ -42,6 +45,11 @@ export class BoxOfficeApi {
   private page(pages: RankingRow[][], query: URLSearchParams): RankingRow[] {
     const text = query.get('page') ?? '1';
     if (!/^\d+$/.test(text)) return [];
-    return pages[Number(text) - 1] ?? [];
+    const size = this.allTimePageRows;
+    if (size === undefined) return pages[Number(text) - 1] ?? [];
+    if (Number(text) < 1) return [];
+    const all = pages.flat();
+    const first = (Number(text) - 1) * size;
+    return Array.from({ length: size }, (_, i) => all[(first + i) % all.length]);
   }
 }

@@ -2,18 +2,27 @@ import { settings } from '../app/settings';
 import { MovieRepository } from '../data/tmdb/MovieRepository';
 import { TmdbClient } from '../data/tmdb/TmdbClient';
 import { tmdbConfig } from '../data/tmdb/TmdbConfig';
+import { testSeam } from '../platform/testSeam';
+
+/** What tests may change of the HTTP client (`http` in the test seam). */
+interface HttpSeam {
+  /** The time limit of a data request, in place of 20 s. */
+  timeoutMs?: number;
+}
 
 /**
  * A fresh repository over a fresh client, configured from the build settings. The main frame makes
  * one for its shared holders; every details screen makes its own.
  */
 export function newMovieRepository(): MovieRepository {
+  const seam = (testSeam().http ?? {}) as HttpSeam;
   return new MovieRepository(
     new TmdbClient(
       tmdbConfig({
         apiOrigin: settings.tmdbApiOrigin,
         apiKey: settings.tmdbApiKey,
         boxOfficeBaseUrl: settings.boxOfficeBaseUrl,
+        timeoutMs: seam.timeoutMs,
       }),
     ),
   );
