@@ -4,7 +4,7 @@ import { DEMO_API_KEY } from '../demo/constants';
 import type { FaultRule } from '../demo/faults';
 
 import { back, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
-import { expect, test, type DemoServer } from './helpers/demo';
+import { expect, setSeam, test, type DemoServer } from './helpers/demo';
 
 /**
  * Every remote operation the app calls, under every kind of fault the backend can inject: the
@@ -13,15 +13,22 @@ import { expect, test, type DemoServer } from './helpers/demo';
  * offers (refresh, reopening, a new search) brings the data. A slow answer only delays the data.
  */
 
-type FaultName = 'refused' | 'malformed' | 'wrong type' | 'dropped' | 'slow';
+type FaultName =
+  'refused' | 'malformed' | 'wrong type' | 'dropped' | 'cut off' | 'never finishes' | 'slow';
 
 const SLOW_MS = 2500;
+
+/** The data requests' time limit in these tests, in place of 20 s. */
+const TIME_LIMIT_MS = 1500;
 
 const FAULTS: Record<FaultName, Omit<FaultRule, 'path'>> = {
   refused: { status: 500 },
   malformed: { body: 'malformed' },
   'wrong type': { body: 'wrong-type' },
   dropped: { drop: true },
+  'cut off': { cut: true },
+  // Head and half the body, then nothing: the time limit ends the request.
+  'never finishes': { stall: true },
   slow: { delayMs: SLOW_MS },
 };
 
@@ -343,14 +350,16 @@ function searchOperation(kind: Kind): Operation {
     arrive: arriveAtSearch,
     start: (context) => searchFor(context, QUERIES.faulted),
     pending: async ({ page, demo }, fault) => {
-      if (fault === 'refused') {
-        // A refused search reads as no results of that kind; the other kinds answer.
-        await expect(searchTitles(page)).toHaveText(await titlesFor(demo, QUERIES.faulted, kind));
-      } else {
-        // Nothing is published: the earlier results stay.
+      const notice = tabPage(page, 'Search').getByRole('alert');
+      if (fault === 'slow') {
         await page.waitForTimeout(300);
-        await expect(searchTitles(page)).toHaveText(await titlesFor(demo, QUERIES.before));
+        await expect(notice).toHaveCount(0);
+      } else {
+        // A failed search, a refused one included, says so over the earlier results.
+        await expect(notice).toHaveText(/Could not load the search results\.\s*Try again/);
       }
+      // Nothing is published: the earlier results stay.
+      await expect(searchTitles(page)).toHaveText(await titlesFor(demo, QUERIES.before));
     },
     done: async ({ page, demo }) => {
       const query = (await searchField(page).inputValue()) || QUERIES.faulted;
@@ -427,7 +436,7 @@ function requestsTo(demo: DemoServer, operation: Operation): number {
  * the app itself.
  */
 const REQUEST_FAILURE =
-  /^There was a problem\.$|^The request failed: |expected .*(found|reached end of input)/;
+  /^There was a problem\.$|^The request failed: |^The response was cut off: |^The request timed out after |expected .*(found|reached end of input)/;
 
 for (const operation of OPERATIONS) {
   test.describe(`faults: ${operation.name}`, () => {
@@ -436,6 +445,9 @@ for (const operation of OPERATIONS) {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         const context = { page, demo };
+        await setSeam(page, {
+          http: { timeoutMs: fault === 'never finishes' ? TIME_LIMIT_MS : 20_000 },
+        });
 
         await operation.arrive(context);
         const before = requestsTo(demo, operation);
