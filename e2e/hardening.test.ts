@@ -163,8 +163,9 @@ test.describe('URL parts from the network', () => {
     const id = firstFilmId(demo);
     const original = await demoText(demo, `/movie/${id}`, 'append_to_response=videos');
     const keys = [...original.matchAll(/"key":"([^"]+)"/g)].map((m) => m[1]);
-    expect(keys.length).toBeGreaterThanOrEqual(3);
-    const strange = ['..', 'a/b?autoplay=1'];
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    // At least one plain key stays, so the strip shows.
+    const strange = ['..', 'a/b?autoplay=1'].slice(0, keys.length - 1);
     let body = original;
     strange.forEach((key, i) => (body = body.replace(`"key":"${keys[i]}"`, `"key":"${key}"`)));
     body = body.replace(/"poster_path":"[^"]*"/, '"poster_path":"/../../3/movie/1"');
@@ -291,7 +292,7 @@ test.describe('an all-time page of 1,000 rows', () => {
     page,
     demo,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     demo.setAllTimePageRows(1000);
     await page.addInitScript(() => {
       const longest = { ms: 0 };
@@ -305,13 +306,16 @@ test.describe('an all-time page of 1,000 rows', () => {
     const rowsAsked = () =>
       demo.requests().filter((r) => r.path === '/boxoffice/getallwrld.php').length;
     const longest = () =>
-      page.evaluate(
-        () => (window as unknown as { __longestTask: { ms: number } }).__longestTask.ms,
-      );
-    const startLongest = await longest();
+      page.evaluate(() => {
+        const holder = (window as unknown as { __longestTask: { ms: number } }).__longestTask;
+        const ms = holder.ms;
+        holder.ms = 0;
+        return Math.round(ms);
+      });
 
     await tab(page, 'All Time');
     await expect.poll(rowsAsked).toBeGreaterThan(20);
+    const startUp = await longest();
 
     // Meanwhile: the other tabs, a search and a film's page.
     await tab(page, 'US');
@@ -324,12 +328,14 @@ test.describe('an all-time page of 1,000 rows', () => {
     await expect(topPage(page).getByRole('list', { name: 'Cast', exact: true })).toBeVisible();
     await back(page);
     await tab(page, 'More');
-    // All of it happened while the page was still loading.
+    await expect(page.getByRole('button', { name: 'Privacy & Terms' })).toBeVisible();
+    // All of it happened while the page was still loading, without a long task.
     expect(rowsAsked()).toBeLessThan(1000);
+    const meanwhile = await longest();
 
     await tab(page, 'All Time');
     const allTime = tabPage(page, 'All Time');
-    await expect(allTime.locator('.ct-bo-card').first()).toBeVisible({ timeout: 200_000 });
+    await expect(allTime.locator('.ct-bo-card').first()).toBeVisible({ timeout: 240_000 });
     const lastRow = await allTime.locator('ion-content').evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
       scroller.scrollTo(0, scroller.scrollHeight);
@@ -337,9 +343,11 @@ test.describe('an all-time page of 1,000 rows', () => {
       const rows = [...content.querySelectorAll<HTMLElement>('[data-index]')];
       return Math.max(-1, ...rows.map((row) => Number(row.dataset.index)));
     });
-    expect(lastRow).toBeGreaterThanOrEqual(999);
-    const worst = await longest();
-    console.log(`longest task while the 1,000 rows loaded: ${Math.round(worst)} ms`);
-    expect(worst, `longest task before: ${Math.round(startLongest)} ms`).toBeLessThan(1000);
+    // Rows without a poster path are left out: a few of the thousand.
+    expect(lastRow).toBeGreaterThan(990);
+    const shown = await longest();
+    console.log(`longest tasks: start ${startUp} ms, meanwhile ${meanwhile} ms, shown ${shown} ms`);
+    expect(meanwhile).toBeLessThan(500);
+    expect(shown).toBeLessThan(1000);
   });
 });

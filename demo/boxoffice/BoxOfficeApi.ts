@@ -36,10 +36,24 @@ export class BoxOfficeApi {
       case 'getallwrldid.php':
         return jsonReply(200, ids(this.page(allTimePages, query)));
       case 'getallwrld.php':
-        return jsonReply(200, rowsObject(this.page(allTimePages, query)));
+        return this.allTimeRows(allTimePages, query);
       default:
         return undefined;
     }
+  }
+
+  /** Written once per page and size: a big page is asked once per row, and writing it is slow. */
+  private readonly written = new Map<string, Reply>();
+
+  private allTimeRows(pages: RankingRow[][], query: URLSearchParams): Reply {
+    const key = `${this.allTimePageRows ?? 'catalogue'} ${query.get('page') ?? '1'}`;
+    let reply = this.written.get(key);
+    if (!reply) {
+      reply = jsonReply(200, rowsObject(this.page(pages, query)));
+      if (this.written.size >= 64) this.written.clear();
+      this.written.set(key, reply);
+    }
+    return { ...reply, headers: { ...reply.headers } };
   }
 
   private page(pages: RankingRow[][], query: URLSearchParams): RankingRow[] {
