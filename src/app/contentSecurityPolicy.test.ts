@@ -29,7 +29,7 @@ describe('contentSecurityPolicy', () => {
       'style-src': "'self' 'unsafe-inline'",
       'connect-src': 'https://api.movies.example https://box.example https://ping.example/up',
       'img-src': "'self' data: blob: https://img.movies.example",
-      'frame-src': 'https://video.example https://maker.example',
+      'frame-src': 'https://video.example https://maker.example mailto:',
       'object-src': "'none'",
       'base-uri': "'self'",
       'form-action': "'none'",

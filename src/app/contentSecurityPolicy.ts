@@ -68,7 +68,12 @@ export function contentSecurityPolicy(settings: Settings, options: PolicyOptions
       ),
     ],
     ['img-src', sources("'self'", 'data:', 'blob:', under(settings.tmdbImageBase), local)],
-    ['frame-src', sources(originOf(settings.videoSiteBase), originOf(settings.termsUrl), local)],
+    // mailto: loads nothing into a frame; allowing it lets the terms page's mail link go nowhere
+    // (the frame's sandbox refuses it) instead of replacing the page by the browser's error page.
+    [
+      'frame-src',
+      sources(originOf(settings.videoSiteBase), originOf(settings.termsUrl), 'mailto:', local),
+    ],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],
