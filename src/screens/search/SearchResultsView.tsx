@@ -43,11 +43,11 @@ function PosterPlaceholders({ label }: { label: string }) {
 }
 
 /** The notice of a failed search; its button runs the search again. */
-function FailedNotice({ search }: { search: SearchCubit }) {
+function FailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="ct-search-failed" role="alert">
       <span className="ct-search-failed-text">{FAILED_TEXT}</span>
-      <button type="button" className="ct-search-retry" onClick={() => void search.retry()}>
+      <button type="button" className="ct-search-retry" onClick={onRetry}>
         Try again
       </button>
     </div>
@@ -56,12 +56,14 @@ function FailedNotice({ search }: { search: SearchCubit }) {
 
 /**
  * The prompt, the no-records message, or the three result strips, from the search holder; after a
- * failed search, its notice above whatever was shown before.
+ * failed search, its notice above whatever was shown before, whose button runs `onRetry`.
  */
-export function SearchResultsView() {
+export function SearchResultsView({ onRetry }: { onRetry?: () => void }) {
   const search = useHolder(SearchCubit);
   const layout = searchResultsLayout(search.state, search.hasQuery, search.failed);
-  const notice = search.failed ? <FailedNotice search={search} /> : null;
+  const notice = search.failed ? (
+    <FailedNotice onRetry={onRetry ?? (() => void search.retry())} />
+  ) : null;
   if (layout.face === 'failed') return notice;
   return (
     <>

@@ -27,7 +27,7 @@ export function SearchTab() {
   const textRef = useRef('');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
-  const { searching, run } = useSearchRun(search);
+  const { searching, run, retry } = useSearchRun(search);
 
   const onChange = (next: string) => {
     textRef.current = next;
@@ -65,7 +65,7 @@ export function SearchTab() {
         </div>
       </CollapsingHeader>
       {connectivity.isConnected ? (
-        <SearchResultsView />
+        <SearchResultsView onRetry={retry} />
       ) : (
         <div className="ct-search-offline" role="status">
           No Internet Connection

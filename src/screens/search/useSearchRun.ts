@@ -9,19 +9,23 @@ import type { SearchCubit } from '../../state/SearchCubit';
 export function useSearchRun(search: SearchCubit): {
   searching: boolean;
   run: (query: string) => void;
+  /** Searches the last query again after a failure. */
+  retry: () => void;
 } {
   const [searching, setSearching] = useState(false);
   const newest = useRef(0);
+  const track = useCallback((start: () => Promise<void>, shows: boolean) => {
+    const mine = ++newest.current;
+    setSearching(shows);
+    void start().finally(() => {
+      if (newest.current === mine) setSearching(false);
+    });
+  }, []);
+  // Clearing answers at once: nothing to show for it.
   const run = useCallback(
-    (query: string) => {
-      const mine = ++newest.current;
-      // Clearing answers at once: nothing to show for it.
-      setSearching(query !== '');
-      void search.searchAll(query).finally(() => {
-        if (newest.current === mine) setSearching(false);
-      });
-    },
-    [search],
+    (query: string) => track(() => search.searchAll(query), query !== ''),
+    [search, track],
   );
-  return { searching, run };
+  const retry = useCallback(() => track(() => search.retry(), true), [search, track]);
+  return { searching, run, retry };
 }
