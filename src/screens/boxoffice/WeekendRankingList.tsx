@@ -1,9 +1,12 @@
 import { IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
+import { whenIdle } from '../../ui/whenIdle';
+import { preloadBoxOfficeMovieDetails } from '../details/open';
 
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
@@ -31,6 +34,11 @@ export function WeekendRankingList({ holderKey, onOpen }: RankingListProps) {
   const rowsShown = !holder.isLoadingFirst;
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const header = weekendHeader(rows);
+  // The film page's code comes while the user reads the cards, not after the tap.
+  useEffect(
+    () => (rowsShown ? whenIdle(preloadBoxOfficeMovieDetails, 4000) : undefined),
+    [rowsShown],
+  );
   return (
     <>
       <RankingRefresher
