@@ -15,7 +15,8 @@ import { useRedraw } from './useRedraw';
 import type { RankingListProps } from './WeekendRankingList';
 
 const ROW_GAP = 5;
-const OVERSCAN = 4;
+// Rows built beyond each edge of the screen: enough for a slow frame in a fast fling.
+const OVERSCAN = 8;
 
 /** A row's height: the card (a quarter of the screen, see the card's style) and the gap above. */
 const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
