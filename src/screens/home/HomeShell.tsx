@@ -36,6 +36,13 @@ function createShellAds(): ShellAds {
   });
 }
 
+// One array for the whole run: a new one on every redraw (each tab tap) would be handed to the
+// alert element again.
+const EXIT_BUTTONS = [
+  { text: 'No', role: 'cancel' },
+  { text: 'Yes', role: 'confirm' },
+];
+
 /**
  * One tab's page. Memoized, and its content made once: a tab switch redraws only the two pages
  * whose state changes, and not what is inside them.
@@ -82,7 +89,7 @@ export function HomeShell() {
   }, [ads]);
 
   // The switch slides through every page in between, so each of them comes into view and is
-  // built now, whatever frames the browser manages to draw during the slide.
+  // built, whatever frames the browser manages to draw during the slide.
   const goTo = (index: number) => {
     const passed = pagesPassed(indexRef.current, index);
     indexRef.current = index;
@@ -152,10 +159,7 @@ export function HomeShell() {
         isOpen={confirmingExit}
         header="Confirm Exit"
         message="Are you sure you want to exit?"
-        buttons={[
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', role: 'confirm' },
-        ]}
+        buttons={EXIT_BUTTONS}
         onDidDismiss={(event) => {
           setConfirmingExit(false);
           if (event.detail.role === 'confirm') exitApp();
