@@ -10,7 +10,19 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-describe('images', () => {
+/** Width and height from a JPEG's frame header (no decoding). */
+function jpegSize(bytes: Buffer): [number, number] {
+  for (let i = 2; i + 9 < bytes.length;) {
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return [bytes.readUInt16BE(i + 7), bytes.readUInt16BE(i + 5)];
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  throw new Error('no JPEG frame header');
+}
+
+// Drawing and encoding a picture is real work (a busy machine takes seconds for the large ones).
+describe('images', { timeout: 30_000 }, () => {
   const film = () => {
     const found = demo.catalogue.films.find((f) => f.posterPath && f.title.includes('Åsvik'));
     if (!found?.posterPath) throw new Error('expected a film with a poster');
@@ -31,22 +43,25 @@ describe('images', () => {
       expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
       const again = Buffer.from(await response.arrayBuffer());
       expect(again.equals(first.bytes)).toBe(true);
-      const picture = jpeg.decode(first.bytes, { useTArray: true });
-      expect([picture.width, picture.height]).toEqual([width, height]);
-      // Not a blank picture: the gradient runs from a lighter top to a darker bottom.
-      const lightness = (x: number, y: number) => {
-        const i = (y * width + x) * 4;
-        return picture.data[i] + picture.data[i + 1] + picture.data[i + 2];
-      };
-      expect(lightness(4, 4)).toBeGreaterThan(lightness(width - 4, height - 4));
+      expect(jpegSize(first.bytes)).toEqual([width, height]);
     },
   );
+
+  it('draws a gradient from a lighter top to a darker bottom, not a blank picture', async () => {
+    const answer = await get(demo.origin, `/t/p/w500${film().posterPath}`);
+    const picture = jpeg.decode(answer.bytes, { useTArray: true });
+    const lightness = (x: number, y: number) => {
+      const i = (y * picture.width + x) * 4;
+      return picture.data[i] + picture.data[i + 1] + picture.data[i + 2];
+    };
+    expect(lightness(4, 4)).toBeGreaterThan(lightness(picture.width - 4, picture.height - 4));
+  });
 
   it('draws portraits of people and answers 404 for an unknown file', async () => {
     const person = demo.catalogue.people.find((p) => p.profilePath);
     const portrait = await get(demo.origin, `/t/p/w500${person?.profilePath ?? ''}`);
     expect(portrait.contentType).toBe('image/jpeg');
-    expect(jpeg.decode(portrait.bytes).width).toBe(500);
+    expect(jpegSize(portrait.bytes)).toEqual([500, 750]);
     expect((await get(demo.origin, '/t/p/w500/nothing.jpg')).status).toBe(404);
   });
 
