@@ -1,3 +1,7 @@
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ImageEntry } from './catalogue/types';
 import { escapeHtml } from './http/reply';
 import { encodeJpeg } from './jpegEncoder';
@@ -110,17 +114,44 @@ export function drawRaster(entry: ImageEntry, size: ImageSize, path: string): Ra
   return raster;
 }
 
-/** Encoded pictures by format, size and path; drawn on first request. */
+/** Encoded pictures by size and path; drawn on first request. */
 const cache = new Map<string, Promise<Buffer>>();
 const CACHE_LIMIT = 4000;
 
-/** The JPEG bytes of an image path's picture, drawn once per process. */
+/**
+ * Pictures already encoded by any process on this machine (every end-to-end worker runs a demo of
+ * its own): the drawing is deterministic, so a file named after what is drawn stays right. Bump
+ * the folder's version when the drawing changes.
+ */
+const DISK_CACHE = join(tmpdir(), 'cinetally-demo-pictures-v1');
+
+async function drawOnce(entry: ImageEntry, size: ImageSize, path: string): Promise<Buffer> {
+  const file = join(
+    DISK_CACHE,
+    `${hash(`${entry.kind}|${entry.label}|${size}|${path}`).toString(16)}.jpg`,
+  );
+  try {
+    return await readFile(file);
+  } catch {
+    // Not drawn yet.
+  }
+  const raster = drawRaster(entry, size, path);
+  const bytes = await encodeJpeg(raster.width, raster.height, raster.pixels);
+  // Written aside and renamed, so that another process never reads half a file.
+  const partial = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+  await mkdir(DISK_CACHE, { recursive: true })
+    .then(() => writeFile(partial, bytes))
+    .then(() => rename(partial, file))
+    .catch(() => rm(partial, { force: true }));
+  return bytes;
+}
+
+/** The JPEG bytes of an image path's picture, drawn once per machine and kept per process. */
 export function jpegImage(entry: ImageEntry, size: ImageSize, path: string): Promise<Buffer> {
   const key = `${size}${path}`;
   let bytes = cache.get(key);
   if (!bytes) {
-    const raster = drawRaster(entry, size, path);
-    bytes = encodeJpeg(raster.width, raster.height, raster.pixels);
+    bytes = drawOnce(entry, size, path);
     bytes.catch(() => cache.delete(key));
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value ?? '');
     cache.set(key, bytes);
