@@ -25,7 +25,7 @@ export interface AllTimeScroll {
   longTaskTotalMs: number;
   longestTaskMs: number;
   maxCardsMounted: number;
-  /** Distinct rows that were in the document at some frame of the pass. */
+  /** Distinct rows with a card that were in the document at some frame of the pass. */
   rowsBuilt: number;
 }
 
@@ -47,9 +47,10 @@ async function loadRows(page: Page, rows: number): Promise<number> {
       const scroller = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const indexes = [...content.querySelectorAll('[data-index]')].map((e) =>
-        Number(e.getAttribute('data-index')),
-      );
+      // Rows holding a card (not the trailing loading row).
+      const indexes = [...content.querySelectorAll('[data-index]')]
+        .filter((e) => e.querySelector('.ct-bo-card'))
+        .map((e) => Number(e.getAttribute('data-index')));
       const trailing = content.querySelector('[data-trailing-row]') !== null;
       return { last: Math.max(-1, ...indexes) + 1, trailing };
     }, LIST);
@@ -104,8 +105,9 @@ function scrollPass(page: Page, list: string | null, rows: number): Promise<Pass
           last = now;
           const cards = root.querySelectorAll('.ct-bo-card');
           maxCards = Math.max(maxCards, cards.length);
-          for (const row of root.querySelectorAll('[data-index]'))
-            built.add(row.getAttribute('data-index') ?? '');
+          for (const row of root.querySelectorAll('[data-index]')) {
+            if (row.querySelector('.ct-bo-card')) built.add(row.getAttribute('data-index') ?? '');
+          }
           const position = Math.min(target, ((now - start) / 1000) * speed);
           scroller.scrollTop = position;
           if (position >= target) resolve();
