@@ -5,8 +5,6 @@ import type { MovieInfo } from '../../data/records';
 import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
-import { whenIdle } from '../../ui/whenIdle';
-import { preloadBoxOfficeMovieDetails } from '../details/open';
 
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
@@ -19,13 +17,18 @@ export interface RankingListProps {
   /** The ranking's holder in the main frame's registry. */
   holderKey: Key<PagedListController<MovieInfo>>;
   onOpen: (row: MovieInfo) => void;
+  /**
+   * Called once the rows show (for work that should wait until then); answers a function that
+   * cancels it.
+   */
+  onRowsShown?: () => () => void;
 }
 
 /**
  * A weekend ranking (a single page): loads when first shown, ten loading rows meanwhile, then the
  * week header and the cards. Render it directly inside the page's IonContent.
  */
-export function WeekendRankingList({ holderKey, onOpen }: RankingListProps) {
+export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingListProps) {
   const holder = useHolder(holderKey);
   const redraw = useRedraw();
 
@@ -34,11 +37,7 @@ export function WeekendRankingList({ holderKey, onOpen }: RankingListProps) {
   const rowsShown = !holder.isLoadingFirst;
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const header = weekendHeader(rows);
-  // The film page's code comes while the user reads the cards, not after the tap.
-  useEffect(
-    () => (rowsShown ? whenIdle(preloadBoxOfficeMovieDetails, 4000) : undefined),
-    [rowsShown],
-  );
+  useEffect(() => (rowsShown ? onRowsShown?.() : undefined), [rowsShown, onRowsShown]);
   return (
     <>
       <RankingRefresher
