@@ -1,6 +1,7 @@
 // Measures the built app (folder BENCH_OUT) in Chromium at phone size against an in-process demo
 // backend; prints a table and writes bench/results/latest.json (and a copy named by date).
-// Arguments name the figures to run (ranking, scroll, memory, startup, input); none runs all.
+// Arguments name the figures to run (ranking, scroll, memory, startup, input, card); none runs
+// all.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,17 +10,27 @@ import { startDemoServer } from '../demo/server';
 
 import { launchChromium } from './browser';
 import { measureAllTimeScroll } from './figures/allTimeScroll';
+import { measureCardTap } from './figures/cardTap';
 import { measureDetailsMemory } from './figures/detailsMemory';
 import { measureRankingLoad } from './figures/rankingLoad';
 import { measureStartUp } from './figures/startUp';
 import { measureTabInput } from './figures/tabInput';
 import { serveFolder } from './staticServer';
-import { formatTable, type Results } from './table';
+import { BUSY_LOAD, formatTable, type Results } from './table';
 
 const root = new URL('..', import.meta.url).pathname;
 const builtFolder = resolve(root, process.env.BENCH_OUT ?? 'dist-bench');
 const only = process.argv.slice(2);
 const wanted = (name: string) => only.length === 0 || only.includes(name);
+
+const loadAtStart = loadavg()[0];
+console.log(`Load average at start: ${loadAtStart.toFixed(2)}`);
+if (loadAtStart > BUSY_LOAD) {
+  console.warn(
+    `Warning: the machine is busy (load above ${BUSY_LOAD}); absolute times are unreliable, ` +
+      'compare each figure with its floor from the same run.',
+  );
+}
 
 const demo = await startDemoServer();
 const app = await serveFolder(builtFolder);
@@ -27,22 +38,19 @@ const browser = await launchChromium();
 const results: Results = {
   date: new Date().toISOString(),
   chromium: browser.version(),
-  loadAverageAtStart: loadavg()[0],
+  loadAverageAtStart: loadAtStart,
 };
 try {
   if (wanted('ranking')) results.rankingLoad = await measureRankingLoad(browser, app.origin, demo);
-  if (wanted('scroll')) {
-    results.allTimeScroll = [];
-    for (const posters of ['demo', 'jpeg'] as const) {
-      results.allTimeScroll.push(await measureAllTimeScroll(browser, app.origin, demo, posters));
-    }
-  }
+  if (wanted('scroll'))
+    results.allTimeScroll = await measureAllTimeScroll(browser, app.origin, demo);
   if (wanted('memory'))
     results.detailsMemory = await measureDetailsMemory(browser, app.origin, demo);
   if (wanted('startup')) {
     results.startUp = await measureStartUp(browser, app.origin, demo, builtFolder);
   }
   if (wanted('input')) results.tabInput = await measureTabInput(browser, app.origin, demo);
+  if (wanted('card')) results.cardTap = await measureCardTap(browser, app.origin, demo);
 } finally {
   results.loadAverageAtEnd = loadavg()[0];
   await browser.close();

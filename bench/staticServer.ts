@@ -20,22 +20,10 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/**
- * Serves a built app folder; unknown paths get index.html, as the preview server does. With
- * `poster`, it also answers every image-server path ("/t/p/...") with those JPEG bytes.
- */
-export async function serveFolder(folder: string, poster?: Buffer): Promise<StaticServer> {
+/** Serves a built app folder; unknown paths get index.html, as the preview server does. */
+export async function serveFolder(folder: string): Promise<StaticServer> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    if (poster && path.startsWith('/t/p/')) {
-      res.writeHead(200, {
-        'content-type': 'image/jpeg',
-        'cache-control': 'public, max-age=31536000, immutable',
-        'access-control-allow-origin': '*',
-      });
-      res.end(poster);
-      return;
-    }
     const file = join(folder, path.endsWith('/') ? 'index.html' : path);
     readFile(file)
       .catch(() => readFile(join(folder, 'index.html')))

@@ -1,8 +1,10 @@
 import type { AllTimeScroll } from './figures/allTimeScroll';
+import type { CardTap } from './figures/cardTap';
 import type { DetailsMemory } from './figures/detailsMemory';
 import type { RankingLoad } from './figures/rankingLoad';
 import type { StartUp } from './figures/startUp';
 import type { TabInput } from './figures/tabInput';
+import { round } from './stats';
 
 export interface Results {
   date: string;
@@ -15,91 +17,199 @@ export interface Results {
   detailsMemory?: DetailsMemory;
   startUp?: StartUp;
   tabInput?: TabInput;
+  cardTap?: CardTap;
 }
 
-type Row = [figure: string, value: string, note: string];
+/** Load average above which a run's figures are not to be trusted. */
+export const BUSY_LOAD = 2;
 
-function rows(results: Results): Row[] {
+interface Row {
+  figure: string;
+  value: string;
+  /** What the figure must reach, if it has a goal. */
+  goal?: string;
+  pass?: boolean;
+  note?: string;
+}
+
+const atMost = (value: number, limit: number, unit = '') => ({
+  goal: `<= ${limit}${unit}`,
+  pass: value <= limit,
+});
+
+function scrollRows(runs: readonly AllTimeScroll[]): Row[] {
   const out: Row[] = [];
-  const { rankingLoad: r, detailsMemory: m, startUp: u, tabInput: t } = results;
-  if (r) {
+  const floor = runs.find((s) => s.page === 'floor');
+  for (const s of runs) {
+    const name =
+      s.page === 'floor' ? 'scroll floor (static page)' : `all-time scroll, ${s.posters}`;
+    const at = `${s.rows} rows, ${s.cpuSlowdown}x CPU, ${s.speedPxPerS} px/s`;
     out.push(
-      [
-        'ranking load: MainApp to 10 cards',
-        `${r.appMs} ms`,
-        `latency ${r.latencyMs} ms, median of ${r.runs}`,
-      ],
-      ['ranking load: bare requests', `${r.bareMs} ms`, `${r.requests} requests in sequence`],
-      ['ranking load: ratio app / bare', `${r.ratio}`, ''],
+      { figure: `${name}: frame median`, value: `${s.frameMedianMs} ms`, note: at },
+      {
+        figure: `${name}: frame p95`,
+        value: `${s.frameP95Ms} ms`,
+        note: `max ${s.frameMaxMs} ms, ${s.frames} frames; ${s.longTasks} long tasks, ${s.longTaskTotalMs} ms`,
+      },
     );
-  }
-  for (const s of results.allTimeScroll ?? []) {
-    const at = `${s.rows} rows, ${s.posters} posters, ${s.cpuSlowdown}x CPU, ${s.speedPxPerS} px/s`;
+    if (s.page === 'floor' || !floor) continue;
+    const ratio = round(s.frameP95Ms / floor.frameP95Ms, 2);
+    // The SVG run is a stress case: no goal, only the ratio.
+    const stress = s.posters === 'svg';
     out.push(
-      ['all-time scroll: frame median', `${s.frameMedianMs} ms`, at],
-      [
-        'all-time scroll: frame p95',
-        `${s.frameP95Ms} ms`,
-        `max ${s.frameMaxMs} ms, ${s.frames} frames`,
-      ],
-      [
-        'all-time scroll: long tasks',
-        `${s.longTasks}`,
-        `${s.longTaskTotalMs} ms in all, longest ${s.longestTaskMs} ms`,
-      ],
-      ['all-time scroll: cards mounted (max)', `${s.maxCardsMounted}`, ''],
-    );
-  }
-  if (m) {
-    out.push(
-      ['memory: JS heap before', `${m.heapBeforeMb} MB`, 'after GC'],
-      [
-        'memory: JS heap after',
-        `${m.heapAfterMb} MB`,
-        `${m.screens} details screens opened and closed`,
-      ],
-      ['memory: growth per screen', `${m.heapPerScreenKb} kB`, ''],
-      [
-        'holders open: before / after',
-        `${m.holdersBefore} / ${m.holdersAfter}`,
-        `${m.holdersWhileOpen} while one screen is open`,
-      ],
-    );
-  }
-  if (u) {
-    out.push(
-      [
-        'start-up: splash painted',
-        `${u.splashPaintMs} ms`,
-        `${u.cpuSlowdown}x CPU, median of ${u.runs}`,
-      ],
-      ['start-up: first contentful paint', `${u.firstContentfulPaintMs} ms`, 'the splash logo'],
-      ['start-up: JS before the splash', `${u.jsGzipKb} kB gzip`, `${u.jsFiles} files`],
-    );
-  }
-  if (t) {
-    out.push(
-      [
-        'input: tab tap to next frame, 1st',
-        `${t.firstVisitMedianMs} ms`,
-        `median; max ${t.firstVisitMaxMs} ms; ${t.cpuSlowdown}x CPU`,
-      ],
-      [
-        'input: tab tap to next frame, again',
-        `${t.revisitMedianMs} ms`,
-        `median; max ${t.revisitMaxMs} ms`,
-      ],
+      {
+        figure: `${name}: p95 / floor p95`,
+        value: `${ratio}`,
+        ...(stress ? {} : atMost(ratio, 1.2)),
+        note: stress ? 'stress case, no goal' : undefined,
+      },
+      {
+        figure: `${name}: rows built`,
+        value: `${s.rowsBuilt} of ${s.rows}`,
+        ...(stress ? {} : { goal: `all ${s.rows}`, pass: s.rowsBuilt >= s.rows }),
+      },
+      {
+        figure: `${name}: cards mounted (max)`,
+        value: `${s.maxCardsMounted}`,
+        ...(stress ? {} : atMost(s.maxCardsMounted, 30)),
+      },
     );
   }
   return out;
 }
 
-/** The figures as a plain text table. */
+function rows(results: Results): Row[] {
+  const out: Row[] = [];
+  const { rankingLoad: r, detailsMemory: m, startUp: u, tabInput: t, cardTap: c } = results;
+  if (r) {
+    out.push(
+      {
+        figure: 'ranking load: MainApp to 10 cards',
+        value: `${r.appMs} ms`,
+        note: `latency ${r.latencyMs} ms, median of ${r.runs}`,
+      },
+      {
+        figure: 'ranking load: bare request chain',
+        value: `${r.bareMs} ms`,
+        note: `${r.requests} requests in sequence`,
+      },
+      { figure: 'ranking load: app / bare', value: `${r.ratio}`, ...atMost(r.ratio, 1.05) },
+    );
+  }
+  out.push(...scrollRows(results.allTimeScroll ?? []));
+  if (t) {
+    out.push(
+      {
+        figure: 'tab tap to next frame: floor',
+        value: `${t.floorMedianMs} ms`,
+        note: `empty page, median; ${t.cpuSlowdown}x CPU; Event Timing`,
+      },
+      {
+        figure: 'tab tap to next frame: 1st visit',
+        value: `${t.firstVisitMedianMs} ms`,
+        ...atMost(t.firstVisitMedianMs, 100, ' ms'),
+        note: `median; max ${t.firstVisitMaxMs} ms`,
+      },
+      {
+        figure: 'tab tap to next frame: later',
+        value: `${t.revisitMedianMs} ms`,
+        ...atMost(t.revisitMedianMs, 50, ' ms'),
+        note: `median; max ${t.revisitMaxMs} ms`,
+      },
+    );
+  }
+  if (c) {
+    out.push(
+      {
+        figure: 'card tap to title painted: 1st',
+        value: `${c.firstMs} ms`,
+        ...atMost(c.firstMs, 300, ' ms'),
+        note: `${c.cpuSlowdown}x CPU`,
+      },
+      {
+        figure: 'card tap to title painted: later',
+        value: `${c.laterMedianMs} ms`,
+        ...atMost(c.laterMedianMs, 100, ' ms'),
+        note: `median; max ${c.laterMaxMs} ms`,
+      },
+      {
+        figure: 'poster flight: blank frames',
+        value: `${c.blankFramesMax}`,
+        ...atMost(c.blankFramesMax, 0),
+        note: `most in one of ${c.taps} flights, 1x CPU`,
+      },
+      {
+        figure: 'poster flight: frames dropped',
+        value: `${c.flightDroppedMedian}`,
+        ...atMost(c.flightDroppedMedian, 2),
+        note: `median; max ${c.flightDroppedMax}; 1x CPU`,
+      },
+    );
+  }
+  if (m) {
+    out.push(
+      {
+        figure: 'memory: JS heap before / after',
+        value: `${m.heapBeforeMb} / ${m.heapAfterMb} MB`,
+        note: `after GC; ${m.screens} details screens after a ${m.warmUpScreens}-screen warm-up`,
+      },
+      {
+        figure: 'memory: heap after / before',
+        value: `x${m.heapRatio}`,
+        ...atMost(m.heapRatio, 1.05),
+        note: `${m.heapPerScreenKb} kB per screen`,
+      },
+      {
+        figure: 'memory: detached DOM nodes held',
+        value: `${m.detachedNodes}`,
+        ...atMost(m.detachedNodes, 0),
+        note: `${m.detachedTrees} trees`,
+      },
+      {
+        figure: 'holders open: before / after',
+        value: `${m.holdersBefore} / ${m.holdersAfter}`,
+        goal: 'after = before',
+        pass: m.holdersAfter === m.holdersBefore,
+        note: `${m.holdersWhileOpen} while one screen is open`,
+      },
+    );
+  }
+  if (u) {
+    out.push(
+      {
+        figure: 'start-up: splash painted',
+        value: `${u.splashPaintMs} ms`,
+        note: `${u.cpuSlowdown}x CPU, median of ${u.runs}; first contentful paint ${u.firstContentfulPaintMs} ms`,
+      },
+      {
+        figure: 'start-up: JS before the splash',
+        value: `${u.jsGzipKb} kB gzip`,
+        ...atMost(u.jsGzipKb, 85, ' kB'),
+        note: `${u.jsFiles} files`,
+      },
+      {
+        figure: 'start-up: JS before the first cards',
+        value: `${u.jsBeforeCardsGzipKb} kB gzip`,
+        ...atMost(u.jsBeforeCardsGzipKb, 150, ' kB'),
+        note: `${u.jsBeforeCardsFiles} files`,
+      },
+    );
+  }
+  return out;
+}
+
+/** The figures as a plain text table, each with its goal and whether it passes. */
 export function formatTable(results: Results): string {
-  const body = rows(results);
-  const header: Row = ['figure', 'value', 'conditions'];
-  const widths = [0, 1, 2].map((i) => Math.max(...[header, ...body].map((row) => row[i].length)));
-  const line = (row: Row) =>
+  const header = ['figure', 'value', 'goal', 'pass', 'conditions'];
+  const body = rows(results).map((row) => [
+    row.figure,
+    row.value,
+    row.goal ?? '',
+    row.pass === undefined ? '' : row.pass ? 'pass' : 'FAIL',
+    row.note ?? '',
+  ]);
+  const widths = header.map((_, i) => Math.max(...[header, ...body].map((row) => row[i].length)));
+  const line = (row: string[]) =>
     row
       .map((cell, i) => cell.padEnd(widths[i]))
       .join('  ')

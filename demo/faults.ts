@@ -251,6 +251,7 @@ export function applyFault(reply: Reply, fault: FaultRule): Reply {
   }
   if (fault.body === 'malformed') {
     out.text = out.text.slice(0, Math.max(1, Math.floor(out.text.length / 2)));
+    out.bytes = out.bytes?.subarray(0, Math.max(1, Math.floor(out.bytes.length / 2)));
     out.json = undefined;
   } else if (fault.body === 'wrong-type') {
     if (out.json !== undefined) {
@@ -264,6 +265,7 @@ export function applyFault(reply: Reply, fault: FaultRule): Reply {
     }
   } else if (fault.body !== undefined) {
     out.text = fault.body;
+    out.bytes = undefined;
     out.json = undefined;
   }
   return out;

@@ -7,7 +7,7 @@ import type { Catalogue } from './catalogue/types';
 import { DEFAULT_SEED } from './constants';
 import { FaultError, FaultList, type FaultRule, applyFault, encodeBody } from './faults';
 import { type Reply, htmlReply, jsonReply } from './http/reply';
-import { type ImageSize, drawImage } from './images';
+import { type ImageFormat, type ImageSize, drawImage, jpegImage } from './images';
 import { indexPage, privacyPage, termsPage, videoPage } from './pages';
 import { INTERNAL_ERROR } from './tmdb/errors';
 import { TmdbApi } from './tmdb/TmdbApi';
@@ -20,6 +20,8 @@ export interface DemoServerOptions {
   /** Added before every answer; `reset()` returns to it. */
   latencyMs?: number;
   seed?: number;
+  /** Pictures as JPEG (the default, as the real image server sends them) or as SVG. */
+  imageFormat?: ImageFormat;
 }
 
 export interface LoggedRequest {
@@ -89,12 +91,9 @@ function send(
   fault?: Pick<FaultRule, 'charset' | 'namedCharset'>,
   delivery: Delivery = 'whole',
 ): void {
-  const { contentType, bytes } = encodeBody(
-    reply.mediaType,
-    reply.text,
-    fault?.charset,
-    fault?.namedCharset,
-  );
+  const { contentType, bytes } = reply.bytes
+    ? { contentType: reply.mediaType, bytes: reply.bytes }
+    : encodeBody(reply.mediaType, reply.text, fault?.charset, fault?.namedCharset);
   res.writeHead(reply.status, {
     ...CORS,
     ...reply.headers,
@@ -127,6 +126,7 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   const startLatency = options.latencyMs ?? 0;
+  const imageFormat = options.imageFormat ?? 'jpeg';
   const catalogue = catalogueFor(options.seed ?? DEFAULT_SEED);
   const tmdb = new TmdbApi(catalogue);
   const boxOffice = new BoxOfficeApi(catalogue);
@@ -154,27 +154,37 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     stalled.clear();
   };
 
-  function route(method: string, path: string, query: URLSearchParams, origin: string): Reply {
+  async function picture(size: ImageSize, file: string): Promise<Reply> {
+    const entry = catalogue.images.get(decodeURIComponent(file));
+    if (!entry) return plain(404, 'No such image.');
+    const headers = {
+      'cache-control': 'public, max-age=31536000, immutable',
+      etag: `"${imageFormat}${size}${file}"`,
+      'cross-origin-resource-policy': 'cross-origin',
+    };
+    if (imageFormat === 'svg')
+      return {
+        status: 200,
+        mediaType: 'image/svg+xml',
+        text: drawImage(entry, size, file),
+        headers,
+      };
+    const bytes = await jpegImage(entry, size, file);
+    return { status: 200, mediaType: 'image/jpeg', text: '', bytes, headers };
+  }
+
+  async function route(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    origin: string,
+  ): Promise<Reply> {
     if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Only GET is served here.');
     if (path.startsWith('/3/')) return tmdb.handle(path.slice(2), query);
     const script = /^\/boxoffice\/([\w.-]+)$/.exec(path);
     if (script) return boxOffice.handle(script[1], query) ?? plain(404, 'No such script.');
     const image = /^\/t\/p\/(w\d+|original)(\/[^/]+)$/.exec(path);
-    if (image) {
-      const entry = catalogue.images.get(decodeURIComponent(image[2]));
-      if (!entry) return plain(404, 'No such image.');
-      const size: ImageSize = image[1] === 'original' ? 'original' : 'w500';
-      return {
-        status: 200,
-        mediaType: 'image/svg+xml',
-        text: drawImage(entry, size, image[2]),
-        headers: {
-          'cache-control': 'public, max-age=31536000, immutable',
-          etag: `"${size}${image[2]}"`,
-          'cross-origin-resource-policy': 'cross-origin',
-        },
-      };
-    }
+    if (image) return picture(image[1] === 'original' ? 'original' : 'w500', image[2]);
     const embed = /^\/embed\/([\w-]+)$/.exec(path);
     if (embed) return htmlReply(200, videoPage(catalogue, embed[1], true));
     switch (path) {
@@ -260,7 +270,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
-    const reply = route(method, path, url.searchParams, origin);
+    const reply = await route(method, path, url.searchParams, origin);
     const delivery: Delivery = fault?.stall ? 'stall' : fault?.cut ? 'cut' : 'whole';
     if (delivery === 'stall') {
       stalled.add(res);

@@ -2,37 +2,45 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { DemoServer } from '../../demo/server';
 import { heapAfterGc, openBenchPage, openHolders } from '../browser';
+import { settled } from '../settle';
 import { round } from '../stats';
 
 export interface DetailsMemory {
+  warmUpScreens: number;
   screens: number;
   heapBeforeMb: number;
   heapAfterMb: number;
   heapGrowthMb: number;
+  /** Heap after over heap before (both after the warm-up, after GC). */
+  heapRatio: number;
   /** Growth per opened and closed screen. */
   heapPerScreenKb: number;
+  /** Detached DOM trees still held after the screens were closed, and the nodes they hold. */
+  detachedTrees: number;
+  detachedNodes: number;
   holdersBefore: number;
   holdersAfter: number;
   /** Holders open while one details screen is shown. */
   holdersWhileOpen: number;
 }
 
+const WARM_UP = 10;
 const SCREENS = 30;
 const CARDS = '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend';
 const TAPPABLE = `${CARDS}:not([aria-disabled])`;
 const HOME = 'Tap to go home';
 
 /** Opens the details of the `index`th card that opens one, lets its loads settle, closes it. */
-async function openAndClose(page: Page, index: number): Promise<number> {
+async function openAndClose(page: Page, demo: DemoServer, index: number): Promise<number> {
   const cards = page.locator(TAPPABLE);
   await cards.nth(index % (await cards.count())).click();
   const home = page.getByRole('button', { name: HOME });
   await home.waitFor({ state: 'visible' });
-  // The screen's holders load in the background; let them finish before closing.
-  await page.waitForLoadState('networkidle');
+  await settled(page, [demo]);
   const holders = await openHolders(page);
   await home.click();
   await home.waitFor({ state: 'detached' });
+  await settled(page, [demo]);
   return holders;
 }
 
@@ -48,23 +56,34 @@ export async function measureDetailsMemory(
     const { page, cdp } = bench;
     await page.goto('/');
     await page.locator(CARDS).nth(9).waitFor();
-    // One round first, so that lazily loaded code and first-use caches count as the baseline.
-    await openAndClose(page, 0);
-    await page.waitForTimeout(500);
+    await settled(page, [demo]);
+    // Lazily loaded code, compiled code and first-use caches count as the baseline.
+    for (let i = 0; i < WARM_UP; i++) await openAndClose(page, demo, i);
     const heapBefore = await heapAfterGc(cdp);
     const holdersBefore = await openHolders(page);
     let holdersWhileOpen = 0;
-    for (let i = 0; i < SCREENS; i++) holdersWhileOpen = await openAndClose(page, i);
-    await page.waitForTimeout(500);
+    for (let i = 0; i < SCREENS; i++) holdersWhileOpen = await openAndClose(page, demo, i);
     const heapAfter = await heapAfterGc(cdp);
     const holdersAfter = await openHolders(page);
+    await cdp.send('DOM.enable');
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+    const count = (node: { children?: unknown[] }): number =>
+      1 +
+      ((node.children as { children?: unknown[] }[] | undefined) ?? []).reduce(
+        (sum: number, child) => sum + count(child),
+        0,
+      );
     const mb = (bytes: number) => round(bytes / 1024 / 1024, 2);
     return {
+      warmUpScreens: WARM_UP,
       screens: SCREENS,
       heapBeforeMb: mb(heapBefore),
       heapAfterMb: mb(heapAfter),
       heapGrowthMb: mb(heapAfter - heapBefore),
+      heapRatio: round(heapAfter / heapBefore, 3),
       heapPerScreenKb: round((heapAfter - heapBefore) / SCREENS / 1024),
+      detachedTrees: detachedNodes.length,
+      detachedNodes: detachedNodes.reduce((sum, d) => sum + count(d.treeNode), 0),
       holdersBefore,
       holdersAfter,
       holdersWhileOpen,

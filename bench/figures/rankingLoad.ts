@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 
-import type { DemoServer } from '../../demo/server';
+import { startDemoServer, type DemoServer } from '../../demo/server';
 import { openBenchPage, seen } from '../browser';
 import { median, round } from '../stats';
 
@@ -50,39 +50,47 @@ export async function measureRankingLoad(
   const app: number[] = [];
   const bare: number[] = [];
   let requests = 0;
-  for (let run = 0; run < RUNS; run++) {
-    demo.reset();
-    demo.setLatency(LATENCY_MS);
-    const bench = await openBenchPage(browser, {
-      appOrigin,
-      demoOrigin: demo.origin,
-      splashMs: 0,
-      watches: [
-        { name: 'main', selector: '[data-screen="main"]', count: 1 },
-        {
-          name: 'cards',
-          selector: '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend',
-          count: 10,
-        },
-      ],
-    });
-    try {
-      await bench.page.goto('/');
-      const main = await seen(bench.page, 'main');
-      const cards = await seen(bench.page, 'cards');
-      app.push(cards.paint - main.dom);
-      const urls = rankingRequests(demo);
-      requests = urls.length;
-      bare.push(
-        await bench.page.evaluate(async (list) => {
-          const start = performance.now();
-          for (const url of list) await (await fetch(url)).text();
-          return performance.now() - start;
-        }, urls),
-      );
-    } finally {
-      await bench.close();
+  // The posters come from an image server of their own, as the real ones do: on the backend's
+  // host they would hold its connections while the chain runs.
+  const images = await startDemoServer();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      demo.reset();
+      demo.setLatency(LATENCY_MS);
+      const bench = await openBenchPage(browser, {
+        appOrigin,
+        demoOrigin: demo.origin,
+        splashMs: 0,
+        env: { VITE_TMDB_IMAGE_BASE: images.origin },
+        watches: [
+          { name: 'main', selector: '[data-screen="main"]', count: 1 },
+          {
+            name: 'cards',
+            selector: '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend',
+            count: 10,
+          },
+        ],
+      });
+      try {
+        await bench.page.goto('/');
+        const main = await seen(bench.page, 'main');
+        const cards = await seen(bench.page, 'cards');
+        app.push(cards.paint - main.dom);
+        const urls = rankingRequests(demo);
+        requests = urls.length;
+        bare.push(
+          await bench.page.evaluate(async (list) => {
+            const start = performance.now();
+            for (const url of list) await (await fetch(url)).text();
+            return performance.now() - start;
+          }, urls),
+        );
+      } finally {
+        await bench.close();
+      }
     }
+  } finally {
+    await images.close();
   }
   const appMs = median(app);
   const bareMs = median(bare);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import type { DemoServer } from '../../demo/server';
 import { openBenchPage, seen, throttleCpu } from '../browser';
@@ -18,7 +18,31 @@ export interface StartUp {
   /** JavaScript fetched before the splash was painted, gzip-compressed as a server would send it. */
   jsGzipKb: number;
   jsFiles: number;
+  /** JavaScript fetched before the ten weekend cards were painted (splash skipped), gzip. */
+  jsBeforeCardsGzipKb: number;
+  jsBeforeCardsFiles: number;
 }
+
+const CARDS = '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend';
+
+/** The built files of the scripts the page had fetched by `until` (page time). */
+async function scriptsBefore(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= end)
+        .map((entry) => new URL(entry.name).pathname),
+    until,
+  );
+}
+
+const gzipKb = (builtFolder: string, scripts: readonly string[]) =>
+  round(
+    scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(builtFolder, path))).length, 0) /
+      1024,
+  );
 
 const SLOWDOWN = 4;
 const RUNS = 3;
@@ -66,16 +90,27 @@ export async function measureStartUp(
       await bench.close();
     }
   }
-  const gzipBytes = scripts.reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join(builtFolder, path))).length,
-    0,
-  );
+  const cards = await openBenchPage(browser, {
+    appOrigin,
+    demoOrigin: demo.origin,
+    splashMs: 0,
+    watches: [{ name: 'cards', selector: CARDS, count: 10 }],
+  });
+  let beforeCards: string[];
+  try {
+    await cards.page.goto('/');
+    beforeCards = await scriptsBefore(cards.page, (await seen(cards.page, 'cards')).paint);
+  } finally {
+    await cards.close();
+  }
   return {
     cpuSlowdown: SLOWDOWN,
     runs: RUNS,
     splashPaintMs: round(median(splash), 0),
     firstContentfulPaintMs: round(median(fcp), 0),
-    jsGzipKb: round(gzipBytes / 1024),
+    jsGzipKb: gzipKb(builtFolder, scripts),
     jsFiles: scripts.length,
+    jsBeforeCardsGzipKb: gzipKb(builtFolder, beforeCards),
+    jsBeforeCardsFiles: beforeCards.length,
   };
 }

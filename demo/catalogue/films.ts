@@ -165,7 +165,7 @@ function crew(random: Random, people: Person[]): CrewCredit[] {
 }
 
 function imagePath(random: Random): string {
-  return `/${random.text(27, BASE62)}.svg`;
+  return `/${random.text(27, BASE62)}.jpg`;
 }
 
 export function buildFilms(random: Random, people: Person[]): Film[] {

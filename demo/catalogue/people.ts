@@ -84,7 +84,7 @@ export function buildPeople(random: Random): Person[] {
       deathday,
       placeOfBirth,
       biography: text,
-      profilePath: hasProfile ? `/${random.text(27, BASE62)}.svg` : null,
+      profilePath: hasProfile ? `/${random.text(27, BASE62)}.jpg` : null,
       popularity,
       imdbId: `nm${String(random.int(100_000, 9_999_999)).padStart(7, '0')}`,
       homepage: null,

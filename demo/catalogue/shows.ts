@@ -20,7 +20,7 @@ export const SHOW_COUNT = 60;
 export const SHOW_INDEX = { oneSeason: 0, tvOnlyGenres: 1, nullPoster: 2 } as const;
 
 function imagePath(random: Random): string {
-  return `/${random.text(27, BASE62)}.svg`;
+  return `/${random.text(27, BASE62)}.jpg`;
 }
 
 function names(random: Random): string[] {

@@ -2,13 +2,15 @@ import { type JsonValue, writeJson } from '../json';
 
 /**
  * One answer of the demo backend before it is written out. JSON answers keep their value so that a
- * fault can alter it; every body is text, encoded by the charset when it is sent (UTF-8 by default).
+ * fault can alter it; a body is text, encoded by the charset when it is sent (UTF-8 by default),
+ * or `bytes` sent as they are (pictures).
  */
 export interface Reply {
   status: number;
   /** The media type without parameters, e.g. "application/json". */
   mediaType: string;
   text: string;
+  bytes?: Buffer;
   json?: JsonValue;
   headers?: Record<string, string>;
 }

@@ -63,7 +63,9 @@ export function CollapsingHeader({
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(update);
     };
-    update();
+    // First measured in the next frame, not in this commit: measuring here would force a style
+    // and layout pass of its own (a new tab page mounts inside a tap).
+    schedule();
     scroller.addEventListener('scroll', schedule, { passive: true });
     const resize = new ResizeObserver(schedule);
     resize.observe(header);

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 
 import { iconSources, type IconName } from './icons';
 
@@ -19,24 +19,45 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
-const bodies = new Map<IconName, { viewBox: string; body: string }>();
+interface Glyph {
+  viewBox: string;
+  /** The shapes inside the SVG, as React elements: built once, shared by every use. */
+  shapes: ReactElement[];
+}
 
-/** The viewBox and inner markup of an icon's SVG file, parsed once. */
-function glyph(name: IconName): { viewBox: string; body: string } {
-  let parsed = bodies.get(name);
+const glyphs = new Map<IconName, Glyph>();
+
+/** Attribute names as React spells them ("fill-rule" is `fillRule`). */
+const reactName = (name: string) => name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+
+/**
+ * The viewBox and shapes of an icon's SVG file, parsed once. The files hold only empty elements
+ * (`<path d="..."/>` and the like), so each becomes a React element and no markup is parsed when
+ * an icon mounts.
+ */
+function glyph(name: IconName): Glyph {
+  let parsed = glyphs.get(name);
   if (!parsed) {
     const source = iconSources[name];
     const viewBox = /viewBox="([^"]+)"/.exec(source)?.[1] ?? '0 0 24 24';
     const body = source.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-    parsed = { viewBox, body };
-    bodies.set(name, parsed);
+    const shapes = [...body.matchAll(/<([a-z]+)((?:\s+[\w:-]+="[^"]*")*)\s*\/>/g)].map(
+      ([, tag, attributes], index) => {
+        const props: Record<string, string | number> = { key: index };
+        for (const [, attribute, value] of attributes.matchAll(/([\w:-]+)="([^"]*)"/g))
+          props[reactName(attribute)] = value;
+        return createElement(tag, props);
+      },
+    );
+    parsed = { viewBox, shapes };
+    glyphs.set(name, parsed);
   }
   return parsed;
 }
 
 /** A Material icon drawn inline, so it takes `color` (or currentColor) and scales crisply. */
 export function Icon({ name, size = 24, color, label, flipInRtl, className, style }: IconProps) {
-  const { viewBox, body } = glyph(name);
+  const { viewBox, shapes } = glyph(name);
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
@@ -53,7 +74,8 @@ export function Icon({ name, size = 24, color, label, flipInRtl, className, styl
       aria-hidden={label ? undefined : true}
       focusable="false"
       data-icon={name}
-      dangerouslySetInnerHTML={{ __html: body }}
-    />
+    >
+      {shapes}
+    </svg>
   );
 }

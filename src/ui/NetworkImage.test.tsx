@@ -20,6 +20,44 @@ describe('NetworkImage', () => {
     expect(placeholder.style.transition).toContain('300ms ease-out');
   });
 
+  it('shows an image the browser already has at once, without a fade or a placeholder', () => {
+    // jsdom loads no images: make every image look decoded, as a cached one is.
+    const saved = (['naturalWidth', 'complete'] as const).map(
+      (key) => [key, Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, key)] as const,
+    );
+    for (const [key] of saved) {
+      Object.defineProperty(HTMLImageElement.prototype, key, {
+        configurable: true,
+        get: () => (key === 'complete' ? true : 500),
+      });
+    }
+    try {
+      const { container } = render(
+        <NetworkImage src="http://img/cached.jpg" placeholder="assets/images/loadinggrey.png" />,
+      );
+      expect(images(container)).toHaveLength(1);
+      const [image] = images(container);
+      expect(image.style.opacity).toBe('1');
+      expect(image.style.transition).toBe('none');
+      fireEvent.load(image);
+      expect(images(container)).toHaveLength(1);
+    } finally {
+      for (const [key, descriptor] of saved) {
+        if (descriptor) Object.defineProperty(HTMLImageElement.prototype, key, descriptor);
+      }
+    }
+  });
+
+  it('stops drawing the placeholder once it has faded out', () => {
+    const { container } = render(
+      <NetworkImage src="http://img/poster.jpg" placeholder="assets/images/loadinggrey.png" />,
+    );
+    const [placeholder, image] = images(container);
+    fireEvent.load(image);
+    fireEvent.transitionEnd(placeholder);
+    expect(images(container)).toEqual([image]);
+  });
+
   it.each([
     [
       'the error asset',

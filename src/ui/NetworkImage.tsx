@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { assetUrl } from './assets';
 
@@ -61,15 +61,33 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   const url = src || undefined;
-  // The phase belongs to one URL: a new URL starts loading again.
-  const [state, setState] = useState<{ url: string | undefined; phase: Phase }>({
-    url,
-    phase: 'loading',
-  });
-  const phase: Phase = state.url === url ? state.phase : 'loading';
-  const settle = (next: Phase) => setState({ url, phase: next });
+  // The phase belongs to one URL: a new URL starts loading again. `instant`: the image was there
+  // when it mounted (the browser had it), so it shows at once without a fade; `cleared`: the
+  // placeholder has faded out and is no longer drawn.
+  const [state, setState] = useState<{
+    url: string | undefined;
+    phase: Phase;
+    instant?: boolean;
+    cleared?: boolean;
+  }>({ url, phase: 'loading' });
+  const current = state.url === url ? state : { url, phase: 'loading' as Phase };
+  const { phase } = current;
+  // A load event after the mount found the image already there changes nothing.
+  const settle = (next: Phase) =>
+    setState((previous) =>
+      previous.url === url && previous.phase === next ? previous : { url, phase: next },
+    );
+  const imageRef = useRef<HTMLImageElement>(null);
 
-  const showPlaceholder = !url || phase !== 'failed';
+  useLayoutEffect(() => {
+    const image = imageRef.current;
+    if (url && image?.complete && image.naturalWidth > 0)
+      setState({ url, phase: 'loaded', instant: true, cleared: true });
+  }, [url]);
+
+  const fade = (ms: number, curve: string) =>
+    current.instant ? 'none' : `opacity ${ms}ms ${curve}`;
+  const showPlaceholder = !url || (phase !== 'failed' && !current.cleared);
   return (
     <div
       className={className}
@@ -93,7 +111,10 @@ export function NetworkImage({
             ...layer,
             objectFit: fit,
             opacity: url && phase === 'loaded' ? 0 : 1,
-            transition: `opacity ${fadeOutMs}ms ease-out`,
+            transition: fade(fadeOutMs, 'ease-out'),
+          }}
+          onTransitionEnd={() => {
+            if (url && phase === 'loaded') setState({ ...current, cleared: true });
           }}
         />
       )}
@@ -108,6 +129,7 @@ export function NetworkImage({
       {url && phase !== 'failed' && (
         <img
           key={url}
+          ref={imageRef}
           src={url}
           alt={alt}
           draggable={false}
@@ -118,7 +140,7 @@ export function NetworkImage({
             ...layer,
             objectFit: fit,
             opacity: phase === 'loaded' ? 1 : 0,
-            transition: `opacity ${fadeInMs}ms ${fadeInCurve}`,
+            transition: fade(fadeInMs, fadeInCurve),
           }}
         />
       )}

@@ -21,6 +21,13 @@ describe('calendar dates', () => {
     ['', undefined, undefined],
     ['2025-6-8', undefined, undefined],
     ['2025-13-01', undefined, undefined],
+    ['2025-02-29', undefined, undefined],
+    ['2024-02-29', 'Feb 29, 2024', 'February 29, 2024'],
+    ['2025-04-31', undefined, undefined],
+    ['2025-00-10', undefined, undefined],
+    ['0099-03-05', 'Mar 5, 0099', 'March 05, 0099'],
+    ['0000-01-01', undefined, undefined],
+    [' 2025-06-08', undefined, undefined],
     [undefined, undefined, undefined],
   ])('%s reads as the local calendar day', (text, short, long) => {
     expect(formatShortDate(text)).toBe(short);

@@ -1,26 +1,57 @@
-import { format, isValid, parse } from 'date-fns';
-
 /** Shortest decimal form with at least one decimal: 8 → "8.0", 7.5 → "7.5", 7.523 → "7.523". */
 export function formatVote(value: number): string {
   const text = String(value);
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
-/** Parses a calendar date "yyyy-MM-dd" as a local date; undefined when absent or malformed. */
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * Parses a calendar date "yyyy-MM-dd" as a local date; undefined when absent or malformed (a
+ * month or day out of range, such as February 30, is malformed).
+ */
 export function parseIsoDate(text: string | undefined | null): Date | undefined {
-  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
-  const date = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
+  const match = text ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  // The calendar has no year 0.
+  if (year === 0) return undefined;
+  const date = new Date(2000, month - 1, day);
+  // Set apart so that years 0-99 are not read as 1900-1999.
+  date.setFullYear(year);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
 /** "yMMMd" in English: 2025-06-08 → "Jun 8, 2025"; undefined when the text is not a date. */
 export function formatShortDate(text: string | undefined | null): string | undefined {
   const date = parseIsoDate(text);
-  return date && format(date, 'MMM d, yyyy');
+  return (
+    date &&
+    `${MONTHS[date.getMonth()].slice(0, 3)} ${date.getDate()}, ${yearText(date.getFullYear())}`
+  );
 }
 
 /** "MMMM dd, yyyy": 2025-06-08 → "June 08, 2025"; undefined when the text is not a date. */
 export function formatLongDate(text: string | undefined | null): string | undefined {
   const date = parseIsoDate(text);
-  return date && format(date, 'MMMM dd, yyyy');
+  return (
+    date &&
+    `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${yearText(date.getFullYear())}`
+  );
 }
+
+/** A year as "yyyy" writes it: at least four digits. */
+const yearText = (year: number) => String(year).padStart(4, '0');

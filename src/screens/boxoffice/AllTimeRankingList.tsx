@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { reportUnhandled } from '../../platform/unhandled';
@@ -10,11 +9,17 @@ import { isNearBottom } from './nearEnd';
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
 import { allTimeRowCount, dropRowsWithoutPoster } from './rankingRows';
+import { rowWindow, sameWindow, type RowWindow } from './rowWindow';
 import { useFirstPageLoad } from './useFirstPageLoad';
 import { useRedraw } from './useRedraw';
 import type { RankingListProps } from './WeekendRankingList';
 
 const ROW_GAP = 5;
+// Rows built beyond each edge of the screen: enough for a slow frame in a fast fling.
+const OVERSCAN = 8;
+
+/** A row's height: the card (a quarter of the screen, see the card's style) and the gap above. */
+const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
 
 /** The scrolling element of the IonContent around `anchor`, once Ionic has built it. */
 function usePageScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
@@ -37,6 +42,10 @@ function usePageScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | n
  * The all-time ranking: the "Weekly Update" header and one card per row, built only while in view,
  * with a trailing "Loading..." row until the last page; the next page is asked for whenever the
  * page is scrolled to within 200 px of its end. Render it directly inside the page's IonContent.
+ *
+ * Every row has the same height, so the rows in view follow from the scroll offset alone: a scroll
+ * event reads the offset (layout is clean then) and redraws the list only when the rows in view
+ * change, and the cards (memoized) only when they come into view.
  */
 export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const holder = useHolder(holderKey);
@@ -47,54 +56,72 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const scroller = usePageScroller(anchorRef);
   const [listTop, setListTop] = useState(0);
+  const [rowHeight, setRowHeight] = useState(rowHeightNow);
+  // The scroll offset and height the rows in view were last worked out from.
+  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
 
   const rowsShown = !holder.isLoadingFirst;
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const count = rowsShown ? allTimeRowCount(rows, holder.reachedMax) : 0;
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render; nothing here is memoized on it
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => Math.round(window.innerHeight / 4) + ROW_GAP,
-    overscan: 4,
-    scrollMargin: listTop,
-  });
-
-  // Where the rows start inside the page (below the collapsing header and the list header).
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scroller) return;
-    const top =
-      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - listTop) >= 1) setListTop(top);
-  }, [scroller, listTop, rowsShown, count]);
 
   const askForMore = useCallback(() => {
     if (!scroller || holder.isLoadingFirst) return;
     if (isNearBottom(scroller)) holder.loadNextPage(redraw).catch(reportUnhandled);
   }, [scroller, holder, redraw]);
 
+  const shownAt = useCallback(
+    (at: { top: number; height: number }): RowWindow =>
+      rowWindow({
+        scrollTop: at.top,
+        viewportHeight: at.height,
+        listTop,
+        rowHeight,
+        count,
+        overscan: OVERSCAN,
+      }),
+    [listTop, rowHeight, count],
+  );
+  const shown = shownAt(view);
+
+  // Where the rows start inside the page (below the collapsing header and the list header), and
+  // the scroller's own offset and height whenever the list changes (it may have been scrolled).
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const top =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - listTop) >= 1) setListTop(top);
+    const at = { top: scroller.scrollTop, height: scroller.clientHeight };
+    setView((previous) => (sameWindow(shownAt(previous), shownAt(at)) ? previous : at));
+  }, [scroller, listTop, rowsShown, shownAt]);
+
+  const update = useCallback(() => {
+    if (!scroller) return;
+    const next = { top: scroller.scrollTop, height: scroller.clientHeight };
+    setView((previous) => (sameWindow(shownAt(previous), shownAt(next)) ? previous : next));
+  }, [scroller, shownAt]);
+
   useEffect(() => {
     if (!scroller) return;
-    // Checked once per frame, in the frame: read in the scroll event, after the virtualizer has
-    // just drawn new rows, the scroller's size would cost a layout of its own.
-    let frame = 0;
+    // Read in the event, before anything here changes the page: no layout of its own.
     const onScroll = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        askForMore();
-      });
+      askForMore();
+      update();
     };
+    const onResize = () => setRowHeight(rowHeightNow());
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onResize);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', onResize);
     };
-  }, [scroller, askForMore]);
+  }, [scroller, askForMore, update]);
 
   // A page too short to scroll would never ask for more: ask again whenever the list has grown.
   useEffect(askForMore, [askForMore, count]);
+
+  const indexes: number[] = [];
+  for (let i = shown.start; i < Math.min(shown.end, count); i++) indexes.push(i);
 
   return (
     <>
@@ -113,25 +140,24 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
           <div
             ref={listRef}
             role="list"
-            style={{ position: 'relative', height: virtualizer.getTotalSize() + ROW_GAP }}
+            style={{ position: 'relative', height: count * rowHeight + ROW_GAP }}
           >
-            {virtualizer.getVirtualItems().map((item) => (
+            {indexes.map((index) => (
               <div
-                key={item.key}
+                key={index}
                 role="listitem"
-                data-index={item.index}
-                ref={virtualizer.measureElement}
+                data-index={index}
                 style={{
                   position: 'absolute',
                   top: 0,
                   left: 0,
                   width: '100%',
                   paddingTop: ROW_GAP,
-                  transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+                  transform: `translateY(${index * rowHeight}px)`,
                 }}
               >
-                {item.index < rows.length ? (
-                  <AllTimeRankingCard row={rows[item.index]} onOpen={onOpen} />
+                {index < rows.length ? (
+                  <AllTimeRankingCard row={rows[index]} onOpen={onOpen} />
                 ) : (
                   <TrailingLoadingRow />
                 )}

@@ -10,7 +10,8 @@ import { MovieInfoCubit4 } from '../../state/MovieInfoCubit4';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import { useNavigator } from '../../ui/navigation';
-import { openBoxOfficeMovieDetails } from '../details/open';
+import { whenIdle } from '../../ui/whenIdle';
+import { openBoxOfficeMovieDetails, preloadBoxOfficeMovieDetails } from '../details/open';
 
 import { AllTimeRankingList } from './AllTimeRankingList';
 import { heroTagOf } from './rankingRows';
@@ -34,6 +35,9 @@ const subtitles: Record<BoxOfficeRanking, string> = {
  * while offline. The list is built anew (and loads again) when the connection comes back. The
  * "US" page also runs the in-app update check, once, when it is created.
  */
+/** The film page's code comes while the user reads the cards, not after the tap. */
+const preloadDetailsWhenIdle = () => whenIdle(preloadBoxOfficeMovieDetails, 4000);
+
 export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
   const connectivity = useHolder(ConnectivityCubit);
   const nav = useNavigator();
@@ -63,6 +67,7 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
         <WeekendRankingList
           holderKey={ranking === 'weekendUs' ? MovieInfoCubit3 : MovieInfoCubit2}
           onOpen={onOpen}
+          onRowsShown={preloadDetailsWhenIdle}
         />
       )}
       {ranking === 'weekendUs' && <UpdatePrompt />}

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import type { PagedListController } from '../../state/PagedListController';
@@ -16,13 +17,18 @@ export interface RankingListProps {
   /** The ranking's holder in the main frame's registry. */
   holderKey: Key<PagedListController<MovieInfo>>;
   onOpen: (row: MovieInfo) => void;
+  /**
+   * Called once the rows show (for work that should wait until then); answers a function that
+   * cancels it.
+   */
+  onRowsShown?: () => () => void;
 }
 
 /**
  * A weekend ranking (a single page): loads when first shown, ten loading rows meanwhile, then the
  * week header and the cards. Render it directly inside the page's IonContent.
  */
-export function WeekendRankingList({ holderKey, onOpen }: RankingListProps) {
+export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingListProps) {
   const holder = useHolder(holderKey);
   const redraw = useRedraw();
 
@@ -31,6 +37,7 @@ export function WeekendRankingList({ holderKey, onOpen }: RankingListProps) {
   const rowsShown = !holder.isLoadingFirst;
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const header = weekendHeader(rows);
+  useEffect(() => (rowsShown ? onRowsShown?.() : undefined), [rowsShown, onRowsShown]);
   return (
     <>
       <RankingRefresher

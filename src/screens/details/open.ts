@@ -29,17 +29,22 @@ export function openMovieDetails(nav: Pusher, movie: Movie, heroTag: string): Pr
   );
 }
 
+const loadBoxOfficeMovieDetails = () =>
+  import('./BoxOfficeMovieDetailsScreen').then((m) => m.BoxOfficeMovieDetailsScreen);
+
+/** Fetches the film page's code ahead of the first tap on a ranking card. */
+export function preloadBoxOfficeMovieDetails(): void {
+  loadBoxOfficeMovieDetails().catch(() => {
+    // A failed fetch is tried again, and reported, when a card is tapped.
+  });
+}
+
 export function openBoxOfficeMovieDetails(
   nav: Pusher,
   row: MovieInfo,
   heroTag: string,
 ): Promise<void> {
-  return pushLazily(
-    nav,
-    () => import('./BoxOfficeMovieDetailsScreen').then((m) => m.BoxOfficeMovieDetailsScreen),
-    { row, heroTag },
-    { heroTag },
-  );
+  return pushLazily(nav, loadBoxOfficeMovieDetails, { row, heroTag }, { heroTag });
 }
 
 export function openTvShowDetails(nav: Pusher, show: TvShow): Promise<void> {

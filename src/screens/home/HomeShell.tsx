@@ -1,5 +1,14 @@
 import { IonAlert } from '@ionic/react';
-import { Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+} from 'react';
 
 import { settings } from '../../app/settings';
 import { exitApp } from '../../platform/backButton';
@@ -27,6 +36,43 @@ function createShellAds(): ShellAds {
   });
 }
 
+// One array for the whole run: a new one on every redraw (each tab tap) would be handed to the
+// alert element again.
+const EXIT_BUTTONS = [
+  { text: 'No', role: 'cancel' },
+  { text: 'Yes', role: 'confirm' },
+];
+
+/**
+ * One tab's page. Memoized, and its content made once: a tab switch redraws only the two pages
+ * whose state changes, and not what is inside them.
+ */
+const TabPageSlot = memo(function TabPageSlot({
+  index,
+  label,
+  current,
+  built,
+}: {
+  index: number;
+  label: string;
+  current: boolean;
+  built: boolean;
+}) {
+  const content = useMemo(() => tabPage(index), [index]);
+  return (
+    <div
+      className="ct-home-page"
+      style={{ left: `${index * 100}%` }}
+      inert={!current}
+      aria-hidden={!current}
+      data-tab-page={label}
+      data-tab-index={index}
+    >
+      {built && <Suspense fallback={null}>{content}</Suspense>}
+    </div>
+  );
+});
+
 /**
  * The main frame's first page: five tab pages that only the tab bar and the back action switch,
  * the banner, and the tab bar. Pages are built when first seen and then kept.
@@ -43,14 +89,17 @@ export function HomeShell() {
   }, [ads]);
 
   // The switch slides through every page in between, so each of them comes into view and is
-  // built now, whatever frames the browser manages to draw during the slide.
+  // built, whatever frames the browser manages to draw during the slide.
   const goTo = (index: number) => {
     const passed = pagesPassed(indexRef.current, index);
-    setBuilt((previous) =>
-      passed.every((i) => previous.has(i)) ? previous : new Set([...previous, ...passed]),
-    );
     indexRef.current = index;
     setCurrentIndex(index);
+    // Building a page is the slow part: it follows the tap's own frame (the slide starts at once).
+    startTransition(() => {
+      setBuilt((previous) =>
+        passed.every((i) => previous.has(i)) ? previous : new Set([...previous, ...passed]),
+      );
+    });
   };
 
   const onTabSelected = (index: number) => {
@@ -80,17 +129,13 @@ export function HomeShell() {
           }}
         >
           {tabs.map((tab, index) => (
-            <div
+            <TabPageSlot
               key={tab.label}
-              className="ct-home-page"
-              style={{ left: `${index * 100}%` }}
-              inert={index !== currentIndex}
-              aria-hidden={index !== currentIndex}
-              data-tab-page={tab.label}
-              data-tab-index={index}
-            >
-              {built.has(index) && <Suspense fallback={null}>{tabPage(index)}</Suspense>}
-            </div>
+              index={index}
+              label={tab.label}
+              current={index === currentIndex}
+              built={built.has(index)}
+            />
           ))}
         </div>
       </div>
@@ -114,10 +159,7 @@ export function HomeShell() {
         isOpen={confirmingExit}
         header="Confirm Exit"
         message="Are you sure you want to exit?"
-        buttons={[
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', role: 'confirm' },
-        ]}
+        buttons={EXIT_BUTTONS}
         onDidDismiss={(event) => {
           setConfirmingExit(false);
           if (event.detail.role === 'confirm') exitApp();
