@@ -10,8 +10,8 @@ export default defineConfig({
   outputDir: `test-results/${process.env.E2E_PORT ?? 'main'}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // One retry absorbs a test starved by a loaded machine; Playwright still reports it as flaky.
-  retries: 1,
+  // No retry in CI, so that a flaky test fails; one locally, where Playwright still reports it as flaky.
+  retries: process.env.CI ? 0 : 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

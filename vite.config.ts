@@ -10,6 +10,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // Ionic's packages declare no side-effect info, so every component would be bundled; this keeps
 // only the components whose React wrappers are imported somewhere.
+const ionicScript = (id: string) =>
+  /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/].*\.js$/.test(id);
 const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
 export default defineConfig({
@@ -22,6 +24,14 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
+      },
+      output: {
+        codeSplitting: {
+          // The toolkit and the helpers it imports on demand (tap ripple, keyboard, focus ring,
+          // swipe back...) in one chunk: a page that loses its connection after start-up still
+          // has them all.
+          groups: [{ name: 'ionic', test: ionicScript, includeDependenciesRecursively: false }],
+        },
       },
     },
   },

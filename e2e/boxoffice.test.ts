@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
 
 import { openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
-import { expect, test } from './helpers/demo';
+import { expect, loseConnection, test } from './helpers/demo';
 
 type BackendRow = Record<string, string>;
 
@@ -141,7 +141,7 @@ test.describe('box-office rankings', () => {
       waitFor: 'splash',
       seam: { reachability: { intervalMs: 500 } },
     });
-    await page.context().setOffline(true);
+    const connection = await loseConnection(page, demo);
     await expect(screen(page, 'home')).toBeVisible({ timeout: 15_000 });
     const home = tabPage(page, 'Home');
     await expect(home.getByText('Please check your Internet Connection')).toBeVisible();
@@ -149,8 +149,9 @@ test.describe('box-office rankings', () => {
     await expect(loadingRows(page, 'Home')).toHaveCount(0);
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-offline.png' });
     expect(demo.requests().filter((r) => r.path !== '/ping')).toEqual([]);
+    expect(connection.tried.filter((path) => path !== '/ping')).toEqual([]);
 
-    await page.context().setOffline(false);
+    await connection.restore();
     await expect(home.getByText('Please check your Internet Connection')).toBeHidden();
     await expect(cards(page, 'Home')).toHaveCount(10, { timeout: 20_000 });
     await expect(home.getByRole('heading', { name: /^Week Ending: / })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { back, openApp, tab } from './helpers/app';
-import { expect, setSeam, test } from './helpers/demo';
+import { expect, loseConnection, setSeam, test } from './helpers/demo';
 
 /** Collects the URLs the app asks the platform to open. */
 async function watchOpenedUrls(page: Page): Promise<void> {
@@ -155,7 +155,7 @@ test.describe('terms page', () => {
 
   test('offline shows "No Internet Connection", and the page loads by itself once back online', async ({
     page,
-    context,
+    demo,
   }) => {
     await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
     await tab(page, 'More');
@@ -167,13 +167,13 @@ test.describe('terms page', () => {
       1,
     );
     await back(page);
-    await context.setOffline(true);
+    const connection = await loseConnection(page, demo);
     await terms.click();
     const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
     await expect(top.getByText('No Internet Connection')).toBeVisible();
     await expect(page.locator('iframe[title="Cinetally"]')).toHaveCount(0);
 
-    await context.setOffline(false);
+    await connection.restore();
     const frame = page.frameLocator('iframe[title="Cinetally"]');
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
     await expect(top.getByText('No Internet Connection')).toHaveCount(0);

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_API_KEY } from '../demo/constants';
 
 import { back, openApp, tab, tabPage } from './helpers/app';
-import { expect, test, type DemoServer } from './helpers/demo';
+import { expect, loseConnection, test, type DemoServer } from './helpers/demo';
 
 const PROMPT = 'Enter a query above to look for \na movie, tv show, or actor';
 /** The catalogue's surname that only people carry. */
@@ -273,12 +273,13 @@ test.describe('search tab', () => {
 
   test('offline shows the notice instead of the results, which come back online', async ({
     page,
+    demo,
   }) => {
     await openApp(page, { seam: { reachability: { intervalMs: 500 } } });
     await tab(page, 'Search');
     const search = tabPage(page, 'Search');
     await searchFor(page, search, PEOPLE_ONLY, /^Actors - \(4\)$/);
-    await page.context().setOffline(true);
+    const connection = await loseConnection(page, demo);
     const notice = search.getByText('No Internet Connection', { exact: true });
     await expect(notice).toBeVisible();
     await expect(search.getByRole('heading', { name: 'Actors - (4)' })).toHaveCount(0);
@@ -286,7 +287,7 @@ test.describe('search tab', () => {
     await field(page).fill('Vantreel');
     await expect(field(page)).toHaveValue('Vantreel');
     await page.screenshot({ path: 'e2e-artifacts/search-offline.png' });
-    await page.context().setOffline(false);
+    await connection.restore();
     await expect(notice).toBeHidden({ timeout: 15_000 });
     await expect(search.getByRole('heading', { name: /^Actors - \(\d+\)$/ })).toBeVisible();
   });
