@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_API_KEY } from '../demo/constants';
 import type { FaultRule } from '../demo/faults';
 
-import { back, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
+import { back, drawn, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
 
 /**
@@ -112,7 +112,10 @@ async function allTimeToEnd(page: Page): Promise<number> {
     .evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
       scroller.scrollTo(0, scroller.scrollHeight);
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      // The list looks for its next rows once per frame.
+      for (let frame = 0; frame < 2; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       const rows = [...content.querySelectorAll<HTMLElement>('[data-index]')];
       return Math.max(-1, ...rows.map((row) => Number(row.dataset.index)));
     });
@@ -208,8 +211,8 @@ const genresOperation = (name: string, path: string): Operation => ({
     await expect(cards(page, 'Home')).toHaveCount(10);
     await openFirstFilm(page);
   },
-  pending: async ({ page }) => {
-    await page.waitForTimeout(300);
+  pending: async ({ page, demo }) => {
+    await expect.poll(() => demo.requests().some((r) => r.path === path)).toBe(true);
     await reopen(page, openFirstFilm);
     await expect(topPage(page).getByRole('list', { name: 'Genres' })).toHaveCount(0);
   },
@@ -347,8 +350,21 @@ function searchOperation(kind: Kind): Operation {
         // A refused search reads as no results of that kind; the other kinds answer.
         await expect(searchTitles(page)).toHaveText(await titlesFor(demo, QUERIES.faulted, kind));
       } else {
-        // Nothing is published: the earlier results stay.
-        await page.waitForTimeout(300);
+        // Nothing is published: once all three kinds were asked, the earlier results stay.
+        await expect
+          .poll(
+            () =>
+              new Set(
+                demo
+                  .requests()
+                  .filter(
+                    (r) => r.path.startsWith('/3/search/') && r.query.query === QUERIES.faulted,
+                  )
+                  .map((r) => r.path),
+              ),
+          )
+          .toEqual(new Set(KINDS.map((k) => `/3/search/${k}`)));
+        await drawn(page);
         await expect(searchTitles(page)).toHaveText(await titlesFor(demo, QUERIES.before));
       }
     },

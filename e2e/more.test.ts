@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { back, openApp, tab } from './helpers/app';
+import { back, drawn, nextFrame, openApp, tab } from './helpers/app';
 import { expect, loseConnection, setSeam, test } from './helpers/demo';
 
 /** Collects the URLs the app asks the platform to open. */
@@ -23,9 +23,9 @@ async function pullDownFrom(page: Page, x: number, y: number, distance = 300): P
       type: 'touchMove',
       touchPoints: [{ x, y: y + (distance * i) / 16 }],
     });
-    await page.waitForTimeout(20);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(100);
+  await drawn(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -58,7 +58,7 @@ test.describe('More tab', () => {
     // Information only: not a button, and tapping it opens nothing.
     await expect(items.nth(1).getByRole('button')).toHaveCount(0);
     await items.nth(1).click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await openedUrls(page)).toEqual([]);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
@@ -136,7 +136,7 @@ test.describe('terms page', () => {
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));
     await frame.getByRole('link', { name: 'support@example.com' }).click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
     await frame.getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();

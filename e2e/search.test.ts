@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../demo/constants';
 
-import { back, openApp, tab, tabPage } from './helpers/app';
+import { back, drawn, openApp, tab, tabPage } from './helpers/app';
 import { expect, loseConnection, test, type DemoServer } from './helpers/demo';
 
 const PROMPT = 'Enter a query above to look for \na movie, tv show, or actor';
@@ -224,11 +224,14 @@ test.describe('search tab', () => {
     page,
     demo,
   }) => {
+    // The page's clock, so that the search delay can be run through rather than waited out.
+    await page.clock.install();
     const search = await openSearch(page);
     await searchFor(page, search, PEOPLE_ONLY, /^Actors - \(4\)$/);
     const sent = searchRequests(demo).length;
     await field(page).fill(PEOPLE_ONLY.toUpperCase());
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
+    await drawn(page);
     expect(searchRequests(demo)).toHaveLength(sent);
     await expect(search.getByRole('heading', { name: 'Actors - (4)' })).toBeVisible();
     await expect(strip(search, 'Actors').getByRole('listitem')).toHaveCount(4);
@@ -309,11 +312,11 @@ test.describe('search tab', () => {
           ),
       )
       .toEqual(new Set(KINDS));
-    await page.waitForTimeout(300);
+    await drawn(page);
     // Typing again redraws the tab; the earlier results are still what it shows.
     await field(page).press('End');
     await field(page).pressSequentially('n');
-    await page.waitForTimeout(100);
+    await drawn(page);
     await expect(search.getByRole('heading', { name: 'Actors - (4)' })).toBeVisible();
     await expect(strip(search, 'Actors').getByRole('listitem')).toHaveCount(4);
     await expect(search.getByText(/No records found/)).toHaveCount(0);

@@ -86,10 +86,11 @@ test.describe('start-up', () => {
     for (const label of ['Home', 'US', 'All Time', 'Search', 'More']) {
       await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
     }
-    await page.waitForTimeout(1500);
+    await expect(tabPage(page, 'Home').locator('.ct-bo-card').first()).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: `${shots}/shell-home.png` });
     await tab(page, 'More');
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: `${shots}/shell-more.png` });
     await expect(tabPage(page, 'More')).toBeInViewport();
   });
