@@ -384,6 +384,14 @@ test.describe('person details', () => {
   });
 
   test('the films strip stops asking after the last page', async ({ page, demo }) => {
+    // How many films each page's answer brought, as the page received it.
+    const sizes = new Map<number, number>();
+    page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== '/3/discover/movie' || !url.searchParams.get('with_cast')) return;
+      const { results } = (await response.json()) as { results: unknown[] };
+      sizes.set(Number(url.searchParams.get('page')), results.length);
+    });
     await openApp(page);
     await openFirstRankingFilm(page);
     await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
@@ -400,14 +408,9 @@ test.describe('person details', () => {
         el.dispatchEvent(new Event('scroll'));
       });
     const lastAnswerSize = async () => {
-      const last = demo
-        .requests()
-        .filter((r) => r.path === '/3/discover/movie' && r.query.with_cast)
-        .at(-1);
-      const answer = (await (await fetch(`${demo.origin}${last?.url ?? ''}`)).json()) as {
-        results: unknown[];
-      };
-      return answer.results.length;
+      const last = pages().at(-1) ?? 0;
+      await expect.poll(() => sizes.has(last)).toBe(true);
+      return sizes.get(last) ?? 0;
     };
     // Scrolled to its end, the strip asks for the next page, until a page comes back empty.
     for (let i = 0; (await lastAnswerSize()) > 0; i++) {

@@ -4,7 +4,7 @@ import { DEMO_API_KEY } from '../demo/constants';
 import type { FaultRule } from '../demo/faults';
 
 import { back, drawn, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
-import { expect, test, type DemoServer } from './helpers/demo';
+import { expect, holdAnswers, test, type DemoServer } from './helpers/demo';
 
 /**
  * Every remote operation the app calls, under every kind of fault the backend can inject: the
@@ -15,15 +15,14 @@ import { expect, test, type DemoServer } from './helpers/demo';
 
 type FaultName = 'refused' | 'malformed' | 'wrong type' | 'dropped' | 'slow';
 
-const SLOW_MS = 2500;
-
-const FAULTS: Record<FaultName, Omit<FaultRule, 'path'>> = {
+/** The faults the backend answers with; "slow" holds the answers back (`holdAnswers`). */
+const FAULTS: Record<Exclude<FaultName, 'slow'>, Omit<FaultRule, 'path'>> = {
   refused: { status: 500 },
   malformed: { body: 'malformed' },
   'wrong type': { body: 'wrong-type' },
   dropped: { drop: true },
-  slow: { delayMs: SLOW_MS },
 };
+const FAULT_NAMES: FaultName[] = ['refused', 'malformed', 'wrong type', 'dropped', 'slow'];
 
 interface Context {
   page: Page;
@@ -35,8 +34,6 @@ interface Operation {
   /** The fault's path pattern (and query) for this operation's requests. */
   path: string;
   query?: Record<string, string>;
-  /** The slow answer's delay, where the operation makes many requests in a row. */
-  slowMs?: number;
   /** Brings the app to the moment just before the operation runs. */
   arrive(context: Context): Promise<void>;
   /** Makes the app run the operation. */
@@ -67,9 +64,6 @@ function cards(page: Page, label: string): Locator {
   return tabPage(page, label).locator('.ct-bo-card');
 }
 
-/** A rows script is asked once per row, one request after the other. */
-const ROWS_SLOW_MS = 300;
-
 function rankingOperation(
   name: string,
   label: 'Home' | 'US' | 'All Time',
@@ -80,7 +74,6 @@ function rankingOperation(
     name,
     path: `/boxoffice/${script}`,
     query,
-    slowMs: script.includes('id.php') ? undefined : ROWS_SLOW_MS,
     arrive: async () => {},
     start: async ({ page }) => {
       await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
@@ -125,7 +118,6 @@ const allTimeNextPage: Operation = {
   name: 'all-time next page',
   path: '/boxoffice/getallwrld.php',
   query: { page: '2' },
-  slowMs: ROWS_SLOW_MS,
   arrive: async ({ page }) => {
     await openApp(page);
     await tab(page, 'All Time');
@@ -426,15 +418,19 @@ const OPERATIONS: Operation[] = [
   ),
 ];
 
-function requestsTo(demo: DemoServer, operation: Operation): number {
+/** Whether a request (its path and query) belongs to the operation. */
+function belongsTo(operation: Operation): (path: string, query: Record<string, string>) => boolean {
   const pattern = operation.path.startsWith('^')
     ? new RegExp(operation.path)
     : new RegExp(`^${operation.path.replace(/\./g, '\\.').replace(/\*/g, '[^/]*')}$`);
-  return demo
-    .requests()
-    .filter((r) => pattern.test(r.path))
-    .filter((r) => Object.entries(operation.query ?? {}).every(([k, v]) => r.query[k] === v))
-    .length;
+  return (path, query) =>
+    pattern.test(path) &&
+    Object.entries(operation.query ?? {}).every(([key, value]) => query[key] === value);
+}
+
+function requestsTo(demo: DemoServer, operation: Operation): number {
+  const belongs = belongsTo(operation);
+  return demo.requests().filter((r) => belongs(r.path, r.query)).length;
 }
 
 /**
@@ -447,7 +443,7 @@ const REQUEST_FAILURE =
 
 for (const operation of OPERATIONS) {
   test.describe(`faults: ${operation.name}`, () => {
-    for (const fault of Object.keys(FAULTS) as FaultName[]) {
+    for (const fault of FAULT_NAMES) {
       test(`${fault}`, async ({ page, demo }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
@@ -455,15 +451,20 @@ for (const operation of OPERATIONS) {
 
         await operation.arrive(context);
         const before = requestsTo(demo, operation);
-        const rule = { path: operation.path, query: operation.query, ...FAULTS[fault] };
-        if (fault === 'slow' && operation.slowMs) rule.delayMs = operation.slowMs;
-        demo.fault(rule);
+        let release: (() => void) | undefined;
+        if (fault === 'slow') {
+          const belongs = belongsTo(operation);
+          release = await holdAnswers(page, demo, (url) =>
+            belongs(url.pathname, Object.fromEntries(url.searchParams)),
+          );
+        } else demo.fault({ path: operation.path, query: operation.query, ...FAULTS[fault] });
         await operation.start(context);
         await expect.poll(() => requestsTo(demo, operation)).toBeGreaterThan(before);
 
-        if (fault === 'slow') {
+        if (release) {
           await operation.pending(context, fault);
           await expectUsable(page);
+          release();
           await expect(async () => operation.done(context)).toPass({ timeout: 30_000 });
         } else {
           await operation.pending(context, fault);

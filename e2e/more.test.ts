@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { back, drawn, nextFrame, openApp, tab } from './helpers/app';
-import { expect, loseConnection, setSeam, test } from './helpers/demo';
+import { expect, holdAnswers, loseConnection, setSeam, test } from './helpers/demo';
 
 /** Collects the URLs the app asks the platform to open. */
 async function watchOpenedUrls(page: Page): Promise<void> {
@@ -110,11 +110,12 @@ test.describe('terms page', () => {
   }) => {
     await openApp(page);
     await tab(page, 'More');
-    demo.setLatency(600);
+    const release = await holdAnswers(page, demo, (url) => url.pathname === '/tos');
     await page.getByRole('button', { name: 'Privacy & Terms' }).click();
     await expect(page.locator('ion-title', { hasText: 'Cinetally' }).last()).toBeVisible();
     const progress = page.getByRole('progressbar', { name: 'Loading page' });
     await expect(progress).toBeVisible();
+    release();
 
     const frameElement = page.locator('iframe[title="Cinetally"]');
     const frame = page.frameLocator('iframe[title="Cinetally"]');
@@ -130,7 +131,6 @@ test.describe('terms page', () => {
     expect(await frameElement.getAttribute('allow')).toContain("camera 'none'");
     expect(await frameElement.getAttribute('allow')).toContain("microphone 'none'");
     await page.screenshot({ path: 'e2e-artifacts/terms.png' });
-    demo.setLatency(0);
 
     // Another scheme goes nowhere; a web link opens inside the frame.
     const popups: string[] = [];

@@ -156,7 +156,7 @@ export async function drag(
   await settled(page);
   const start = await pointOf(from);
   const end = await pointOf(to);
-  const steps = options.steps ?? 20;
+  const steps = options.steps ?? 10;
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   // A long press is held for its time: the hold is the gesture, not a wait for the page.

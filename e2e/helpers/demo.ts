@@ -100,3 +100,24 @@ async function reportConnection(page: Page, connected: boolean): Promise<void> {
     dispatchEvent(new Event(up ? 'online' : 'offline'));
   }, connected);
 }
+
+/**
+ * A slow backend: the page's requests to the demo for which `matches` holds reach it (and its
+ * log), and their answers come back to the page only once `release` is called, however long the
+ * checks in between take on a busy machine. Later requests pass straight through.
+ */
+export async function holdAnswers(
+  page: Page,
+  demo: DemoServer,
+  matches: (url: URL) => boolean,
+): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(`${demo.origin}/**`, async (route) => {
+    if (!matches(new URL(route.request().url()))) return route.fallback();
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  return release;
+}

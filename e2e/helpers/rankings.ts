@@ -205,7 +205,7 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
   // A long press is held for its time: the hold is the gesture, not a wait for the page.
   if (holdMs) await page.waitForTimeout(holdMs);
-  const steps = 20;
+  const steps = 10;
   for (let i = 1; i <= steps; i++) {
     const point = {
       x: start.x + ((end.x - start.x) * i) / steps,
