@@ -42,6 +42,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${APP_PORT}/`,
     reuseExistingServer: false,
     // A shared CI machine may run the longest journeys (a few drags across screens) at half speed.
-  timeout: process.env.CI ? 120_000 : 60_000,
+    timeout: process.env.CI ? 120_000 : 60_000,
   },
 });

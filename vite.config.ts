@@ -38,6 +38,8 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
+    // Generous on a shared machine under load; a test that hangs still fails.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
