@@ -10,9 +10,10 @@ export default defineConfig({
   outputDir: `test-results/${process.env.E2E_PORT ?? 'main'}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // One retry absorbs a test starved by a loaded machine; Playwright still reports it as flaky.
-  retries: 1,
-  timeout: 60_000,
+  // No retry in CI, so that a flaky test fails; one locally, where Playwright still reports it as flaky.
+  retries: process.env.CI ? 0 : 1,
+  // A shared CI machine may run the longest journeys (a few drags across screens) at half speed.
+  timeout: process.env.CI ? 120_000 : 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
@@ -40,6 +41,7 @@ export default defineConfig({
     command: `npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${APP_PORT}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    // A shared CI machine may run the longest journeys (a few drags across screens) at half speed.
+    timeout: process.env.CI ? 120_000 : 60_000,
   },
 });

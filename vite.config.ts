@@ -13,6 +13,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // Ionic's packages declare no side-effect info, so every component would be bundled; this keeps
 // only the components whose React wrappers are imported somewhere.
+const ionicScript = (id: string) =>
+  /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/].*\.js$/.test(id);
 const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
 /** Emits the Content-Security-Policy as the first element of the built page's head. */
@@ -51,11 +53,21 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: (id: string) => !ionicComponent.test(id),
         },
+        output: {
+          codeSplitting: {
+            // The toolkit and the helpers it imports on demand (tap ripple, keyboard, focus ring,
+            // swipe back...) in one chunk: a page that loses its connection after start-up still
+            // has them all.
+            groups: [{ name: 'ionic', test: ionicScript, includeDependenciesRecursively: false }],
+          },
+        },
       },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     test: {
+      // Generous on a shared machine under load; a test that hangs still fails.
+      testTimeout: 30_000,
       projects: [
         {
           extends: true,

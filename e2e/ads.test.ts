@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp, tab } from './helpers/app';
+import { drawn, openApp, tab } from './helpers/app';
 import { expect, test } from './helpers/demo';
 
 interface Line {
@@ -75,7 +75,7 @@ test.describe('ads', () => {
 
     // Before the load has answered: the page switches, no ad.
     await tab(page, 'US');
-    await page.waitForTimeout(200);
+    await drawn(page);
     await expect(ad).toHaveCount(0);
 
     await page.evaluate(() => dispatchEvent(new Event('test:ad-answer')));
@@ -94,7 +94,7 @@ test.describe('ads', () => {
 
     for (const label of ['Search', 'More', 'Home', 'US']) {
       await tab(page, label);
-      await page.waitForTimeout(100);
+      await drawn(page);
       await expect(ad).toHaveCount(0);
     }
     // No further interstitial was ever requested.

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
 
-import { openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
-import { expect, test } from './helpers/demo';
+import { drawn, openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
+import { expect, loseConnection, test } from './helpers/demo';
 
 type BackendRow = Record<string, string>;
 
@@ -122,7 +122,7 @@ test.describe('box-office rankings', () => {
     const seen = new Map<number, string>();
     for (const offset of [0, 1500, 3000]) {
       await scroll(page, 'All Time', { top: offset });
-      await page.waitForTimeout(200);
+      await drawn(page);
       for (const [index, text] of await renderedAllTimeRows(page)) seen.set(index, text);
     }
     // Every row of page 1 was drawn at its place (the null-poster row is gone, later rows moved up).
@@ -141,7 +141,7 @@ test.describe('box-office rankings', () => {
       waitFor: 'splash',
       seam: { reachability: { intervalMs: 500 } },
     });
-    await page.context().setOffline(true);
+    const connection = await loseConnection(page, demo);
     await expect(screen(page, 'home')).toBeVisible({ timeout: 15_000 });
     const home = tabPage(page, 'Home');
     await expect(home.getByText('Please check your Internet Connection')).toBeVisible();
@@ -149,8 +149,9 @@ test.describe('box-office rankings', () => {
     await expect(loadingRows(page, 'Home')).toHaveCount(0);
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-offline.png' });
     expect(demo.requests().filter((r) => r.path !== '/ping')).toEqual([]);
+    expect(connection.tried.filter((path) => path !== '/ping')).toEqual([]);
 
-    await page.context().setOffline(false);
+    await connection.restore();
     await expect(home.getByText('Please check your Internet Connection')).toBeHidden();
     await expect(cards(page, 'Home')).toHaveCount(10, { timeout: 20_000 });
     await expect(home.getByRole('heading', { name: /^Week Ending: / })).toBeVisible();
@@ -165,7 +166,10 @@ test.describe('box-office rankings', () => {
     await expect(tabPage(page, 'Home').locator('ion-refresher.refresher-refreshing')).toHaveCount(
       0,
     );
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() => demo.requests().filter((r) => r.path === '/boxoffice/getwkwrldid.php').length)
+      .toBeGreaterThan(1);
+    await drawn(page);
     await expect(loadingRows(page, 'Home')).toHaveCount(10);
     await expect(cards(page, 'Home')).toHaveCount(0);
     await expect(tabPage(page, 'Home').getByRole('alert')).toHaveText(
@@ -218,7 +222,7 @@ test.describe('box-office rankings', () => {
     const trailing = tabPage(page, 'All Time').locator('[data-trailing-row]');
     const atEnd = async () => {
       await scroll(page, 'All Time', { end: true });
-      await page.waitForTimeout(100);
+      await drawn(page);
       const { remaining } = await scroll(page, 'All Time');
       return remaining < 2 && (await trailing.count()) === 0;
     };
@@ -239,7 +243,7 @@ test.describe('box-office rankings', () => {
     for (let i = 0; i < 5; i++) {
       await scroll(page, 'All Time', { by: -300 });
       await scroll(page, 'All Time', { end: true });
-      await page.waitForTimeout(100);
+      await drawn(page);
     }
     expect(pagesAsked()).toEqual(['1', '1', '2', '3']);
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-alltime-end.png' });
@@ -260,7 +264,7 @@ test.describe('box-office rankings', () => {
     const before = await pages.count();
     // The card is marked disabled for assistive technology; a tap still reaches it.
     await placeholder.click({ force: true });
-    await page.waitForTimeout(800);
+    await drawn(page);
     await expect(pages).toHaveCount(before);
     await expect(placeholder).toBeVisible();
   });

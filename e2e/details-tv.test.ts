@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { buildCatalogue } from '../demo/catalogue/buildCatalogue';
 
-import { openApp, tab, tabPage } from './helpers/app';
+import { drawn, openApp, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
+import { readAppFile } from './helpers/rankings';
 
 const catalogue = buildCatalogue();
 const oneSeasonShow = catalogue.showsById.get(catalogue.landmarks.showWithOneSeason);
@@ -140,23 +141,30 @@ test.describe('TV show details', () => {
     await openShow(page, oneSeasonShow.name);
     const save = topPage(page).getByRole('button', { name: 'Save movie' });
     // Two presses 100 ms apart, timed by the page; then every change of the bookmark, timed too.
-    const changes = await save.evaluate(
-      (button) =>
-        new Promise<number[]>((resolve) => {
-          const times: number[] = [];
-          let lastPress = 0;
-          new MutationObserver(() => times.push(performance.now() - lastPress)).observe(button, {
-            attributes: true,
-            attributeFilter: ['aria-pressed'],
-          });
-          const press = () => {
-            lastPress = performance.now();
-            (button as HTMLButtonElement).click();
-          };
-          press();
-          setTimeout(press, 100);
-          setTimeout(() => resolve(times), 1200);
-        }),
+    await save.evaluate((button) => {
+      const times: number[] = [];
+      (window as unknown as { bookmarkChanges: number[] }).bookmarkChanges = times;
+      let lastPress = 0;
+      new MutationObserver(() => times.push(performance.now() - lastPress)).observe(button, {
+        attributes: true,
+        attributeFilter: ['aria-pressed'],
+      });
+      const press = () => {
+        lastPress = performance.now();
+        (button as HTMLButtonElement).click();
+      };
+      press();
+      setTimeout(press, 100);
+    });
+    // The presses are settled once the collection's file holds their outcome.
+    const saved = async () => {
+      const text = await readAppFile(page, 'tv_shows_watch_later.json');
+      return text === null ? undefined : (JSON.parse(text) as unknown[]).length;
+    };
+    await expect.poll(saved).toBe(1);
+    await drawn(page);
+    const changes = await page.evaluate(
+      () => (window as unknown as { bookmarkChanges: number[] }).bookmarkChanges,
     );
     // One change, at least 250 ms after the second press.
     expect(changes).toHaveLength(1);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openApp, tab, tabPage } from './helpers/app';
+import { drawn, openApp, settled, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
+import { readAppFile } from './helpers/rankings';
 
 /** The page on top of the stack (lower pages stay mounted, hidden). */
 function topPage(page: Page): Locator {
@@ -83,7 +84,7 @@ test.describe('film details', () => {
     const third = await openFirstSimilarFilm(page);
     expect(new Set([first, second, third]).size).toBeGreaterThan(1);
     // Let the poster's flight land before the picture.
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: 'e2e-artifacts/details-similar.png' });
 
     // Each screen loaded its own film: three credits requests, one per film opened.
@@ -122,7 +123,7 @@ test.describe('film details', () => {
       el.scrollLeft = el.scrollWidth - el.clientWidth - 400;
       el.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(pages()).toEqual(['1']);
     await strip.evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
@@ -172,7 +173,10 @@ test.describe('cast states', () => {
     await openApp(page);
     await openFirstRankingFilm(page);
     await expect(topPage(page).getByRole('list', { name: 'Loading cast' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() => demo.requests().some((r) => /^\/3\/movie\/\d+\/credits$/.test(r.path)))
+      .toBe(true);
+    await drawn(page);
     await expect(topPage(page).getByRole('list', { name: 'Loading cast' })).toBeVisible();
   });
 });
@@ -195,7 +199,13 @@ test.describe('saving', () => {
         (button as HTMLButtonElement).click();
         setTimeout(() => (button as HTMLButtonElement).click(), gap);
       }, gapMs);
-      await page.waitForTimeout(gapMs + 800);
+      // The presses are settled once the collection's file holds their outcome.
+      const saved = async () => {
+        const text = await readAppFile(page, 'movies_watch_later.json');
+        return text === null ? undefined : (JSON.parse(text) as unknown[]).length;
+      };
+      await expect.poll(saved).toBe(seen.at(-1) === 'true' ? 1 : 0);
+      await drawn(page);
       expect(await seenValues(save)).toEqual(seen);
     });
   }
@@ -374,6 +384,14 @@ test.describe('person details', () => {
   });
 
   test('the films strip stops asking after the last page', async ({ page, demo }) => {
+    // How many films each page's answer brought, as the page received it.
+    const sizes = new Map<number, number>();
+    page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== '/3/discover/movie' || !url.searchParams.get('with_cast')) return;
+      const { results } = (await response.json()) as { results: unknown[] };
+      sizes.set(Number(url.searchParams.get('page')), results.length);
+    });
     await openApp(page);
     await openFirstRankingFilm(page);
     await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
@@ -384,15 +402,29 @@ test.describe('person details', () => {
         .requests()
         .filter((r) => r.path === '/3/discover/movie' && r.query.with_cast)
         .map((r) => Number(r.query.page));
-    for (let i = 0; i < 12; i++) {
-      const before = pages().length;
-      await strip.evaluate((el) => {
+    const toEnd = () =>
+      strip.evaluate((el) => {
         el.scrollLeft = el.scrollWidth;
         el.dispatchEvent(new Event('scroll'));
       });
-      await page.waitForTimeout(400);
-      if (pages().length === before && i > 0) break;
+    const lastAnswerSize = async () => {
+      const last = pages().at(-1) ?? 0;
+      await expect.poll(() => sizes.has(last)).toBe(true);
+      return sizes.get(last) ?? 0;
+    };
+    // Scrolled to its end, the strip asks for the next page, until a page comes back empty.
+    for (let i = 0; (await lastAnswerSize()) > 0; i++) {
+      expect(i).toBeLessThan(12);
+      const before = pages().length;
+      await expect
+        .poll(async () => {
+          await toEnd();
+          return pages().length;
+        })
+        .toBeGreaterThan(before);
     }
+    await toEnd();
+    await drawn(page);
     const asked = pages();
     // Pages 1, 2, ... each once; the last one was empty, and nothing was asked after it.
     expect(asked).toEqual(asked.map((_, i) => i + 1));
@@ -402,7 +434,7 @@ test.describe('person details', () => {
       el.scrollLeft = el.scrollWidth;
       el.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(400);
+    await drawn(page);
     expect(pages()).toEqual(asked);
     const last = demo
       .requests()

@@ -3,8 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_API_KEY } from '../demo/constants';
 import type { FaultRule } from '../demo/faults';
 
-import { back, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
-import { expect, setSeam, test, type DemoServer } from './helpers/demo';
+import { back, drawn, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
+import { expect, holdAnswers, setSeam, test, type DemoServer } from './helpers/demo';
 
 /**
  * Every remote operation the app calls, under every kind of fault the backend can inject: the
@@ -16,12 +16,11 @@ import { expect, setSeam, test, type DemoServer } from './helpers/demo';
 type FaultName =
   'refused' | 'malformed' | 'wrong type' | 'dropped' | 'cut off' | 'never finishes' | 'slow';
 
-const SLOW_MS = 2500;
-
 /** The data requests' time limit in these tests, in place of 20 s. */
 const TIME_LIMIT_MS = 1500;
 
-const FAULTS: Record<FaultName, Omit<FaultRule, 'path'>> = {
+/** The faults the backend answers with; "slow" holds the answers back (`holdAnswers`). */
+const FAULTS: Record<Exclude<FaultName, 'slow'>, Omit<FaultRule, 'path'>> = {
   refused: { status: 500 },
   malformed: { body: 'malformed' },
   'wrong type': { body: 'wrong-type' },
@@ -29,8 +28,16 @@ const FAULTS: Record<FaultName, Omit<FaultRule, 'path'>> = {
   'cut off': { cut: true },
   // Head and half the body, then nothing: the time limit ends the request.
   'never finishes': { stall: true },
-  slow: { delayMs: SLOW_MS },
 };
+const FAULT_NAMES: FaultName[] = [
+  'refused',
+  'malformed',
+  'wrong type',
+  'dropped',
+  'cut off',
+  'never finishes',
+  'slow',
+];
 
 interface Context {
   page: Page;
@@ -42,8 +49,6 @@ interface Operation {
   /** The fault's path pattern (and query) for this operation's requests. */
   path: string;
   query?: Record<string, string>;
-  /** The slow answer's delay, where the operation makes many requests in a row. */
-  slowMs?: number;
   /** Brings the app to the moment just before the operation runs. */
   arrive(context: Context): Promise<void>;
   /** Makes the app run the operation. */
@@ -74,9 +79,6 @@ function cards(page: Page, label: string): Locator {
   return tabPage(page, label).locator('.ct-bo-card');
 }
 
-/** A rows script is asked once per row, one request after the other. */
-const ROWS_SLOW_MS = 300;
-
 function rankingOperation(
   name: string,
   label: 'Home' | 'US' | 'All Time',
@@ -87,7 +89,6 @@ function rankingOperation(
     name,
     path: `/boxoffice/${script}`,
     query,
-    slowMs: script.includes('id.php') ? undefined : ROWS_SLOW_MS,
     arrive: async () => {},
     start: async ({ page }) => {
       await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
@@ -119,7 +120,10 @@ async function allTimeToEnd(page: Page): Promise<number> {
     .evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
       scroller.scrollTo(0, scroller.scrollHeight);
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      // The list looks for its next rows once per frame.
+      for (let frame = 0; frame < 2; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       const rows = [...content.querySelectorAll<HTMLElement>('[data-index]')];
       return Math.max(-1, ...rows.map((row) => Number(row.dataset.index)));
     });
@@ -129,7 +133,6 @@ const allTimeNextPage: Operation = {
   name: 'all-time next page',
   path: '/boxoffice/getallwrld.php',
   query: { page: '2' },
-  slowMs: ROWS_SLOW_MS,
   arrive: async ({ page }) => {
     await openApp(page);
     await tab(page, 'All Time');
@@ -215,8 +218,8 @@ const genresOperation = (name: string, path: string): Operation => ({
     await expect(cards(page, 'Home')).toHaveCount(10);
     await openFirstFilm(page);
   },
-  pending: async ({ page }) => {
-    await page.waitForTimeout(300);
+  pending: async ({ page, demo }) => {
+    await expect.poll(() => demo.requests().some((r) => r.path === path)).toBe(true);
     await reopen(page, openFirstFilm);
     await expect(topPage(page).getByRole('list', { name: 'Genres' })).toHaveCount(0);
   },
@@ -352,7 +355,21 @@ function searchOperation(kind: Kind): Operation {
     pending: async ({ page, demo }, fault) => {
       const notice = tabPage(page, 'Search').getByRole('alert');
       if (fault === 'slow') {
-        await page.waitForTimeout(300);
+        // The answers are held: once all three kinds were asked, nothing has changed yet.
+        await expect
+          .poll(
+            () =>
+              new Set(
+                demo
+                  .requests()
+                  .filter(
+                    (r) => r.path.startsWith('/3/search/') && r.query.query === QUERIES.faulted,
+                  )
+                  .map((r) => r.path),
+              ),
+          )
+          .toEqual(new Set(KINDS.map((k) => `/3/search/${k}`)));
+        await drawn(page);
         await expect(notice).toHaveCount(0);
       } else {
         // A failed search, a refused one included, says so over the earlier results.
@@ -419,15 +436,19 @@ const OPERATIONS: Operation[] = [
   ),
 ];
 
-function requestsTo(demo: DemoServer, operation: Operation): number {
+/** Whether a request (its path and query) belongs to the operation. */
+function belongsTo(operation: Operation): (path: string, query: Record<string, string>) => boolean {
   const pattern = operation.path.startsWith('^')
     ? new RegExp(operation.path)
     : new RegExp(`^${operation.path.replace(/\./g, '\\.').replace(/\*/g, '[^/]*')}$`);
-  return demo
-    .requests()
-    .filter((r) => pattern.test(r.path))
-    .filter((r) => Object.entries(operation.query ?? {}).every(([k, v]) => r.query[k] === v))
-    .length;
+  return (path, query) =>
+    pattern.test(path) &&
+    Object.entries(operation.query ?? {}).every(([key, value]) => query[key] === value);
+}
+
+function requestsTo(demo: DemoServer, operation: Operation): number {
+  const belongs = belongsTo(operation);
+  return demo.requests().filter((r) => belongs(r.path, r.query)).length;
 }
 
 /**
@@ -440,7 +461,7 @@ const REQUEST_FAILURE =
 
 for (const operation of OPERATIONS) {
   test.describe(`faults: ${operation.name}`, () => {
-    for (const fault of Object.keys(FAULTS) as FaultName[]) {
+    for (const fault of FAULT_NAMES) {
       test(`${fault}`, async ({ page, demo }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
@@ -451,15 +472,20 @@ for (const operation of OPERATIONS) {
 
         await operation.arrive(context);
         const before = requestsTo(demo, operation);
-        const rule = { path: operation.path, query: operation.query, ...FAULTS[fault] };
-        if (fault === 'slow' && operation.slowMs) rule.delayMs = operation.slowMs;
-        demo.fault(rule);
+        let release: (() => void) | undefined;
+        if (fault === 'slow') {
+          const belongs = belongsTo(operation);
+          release = await holdAnswers(page, demo, (url) =>
+            belongs(url.pathname, Object.fromEntries(url.searchParams)),
+          );
+        } else demo.fault({ path: operation.path, query: operation.query, ...FAULTS[fault] });
         await operation.start(context);
         await expect.poll(() => requestsTo(demo, operation)).toBeGreaterThan(before);
 
-        if (fault === 'slow') {
+        if (release) {
           await operation.pending(context, fault);
           await expectUsable(page);
+          release();
           await expect(async () => operation.done(context)).toPass({ timeout: 30_000 });
         } else {
           await operation.pending(context, fault);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { back, openApp, tab } from './helpers/app';
-import { expect, setSeam, test } from './helpers/demo';
+import { back, drawn, nextFrame, openApp, tab } from './helpers/app';
+import { expect, holdAnswers, loseConnection, setSeam, test } from './helpers/demo';
 
 /** Collects the URLs the app asks the platform to open. */
 async function watchOpenedUrls(page: Page): Promise<void> {
@@ -23,9 +23,9 @@ async function pullDownFrom(page: Page, x: number, y: number, distance = 300): P
       type: 'touchMove',
       touchPoints: [{ x, y: y + (distance * i) / 16 }],
     });
-    await page.waitForTimeout(20);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(100);
+  await drawn(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -58,7 +58,7 @@ test.describe('More tab', () => {
     // Information only: not a button, and tapping it opens nothing.
     await expect(items.nth(1).getByRole('button')).toHaveCount(0);
     await items.nth(1).click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await openedUrls(page)).toEqual([]);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
@@ -124,15 +124,17 @@ test.describe('terms page', () => {
   test('loads the terms in a sandboxed frame, keeps web links inside, refuses others, reloads on pull', async ({
     page,
     demo,
+    csp,
   }) => {
     await watchOpenedUrls(page);
     await openApp(page);
     await tab(page, 'More');
-    demo.setLatency(600);
+    const release = await holdAnswers(page, demo, (url) => url.pathname === '/tos');
     await page.getByRole('button', { name: 'Privacy & Terms' }).click();
     await expect(page.locator('ion-title', { hasText: 'Cinetally' }).last()).toBeVisible();
     const progress = page.getByRole('progressbar', { name: 'Loading page' });
     await expect(progress).toBeVisible();
+    release();
 
     const frameElement = page.locator('iframe[title="Cinetally"]');
     const frame = page.frameLocator('iframe[title="Cinetally"]');
@@ -148,10 +150,9 @@ test.describe('terms page', () => {
     expect(await frameElement.getAttribute('allow')).toContain("camera 'none'");
     expect(await frameElement.getAttribute('allow')).toContain("microphone 'none'");
     await page.screenshot({ path: 'e2e-artifacts/terms.png' });
-    demo.setLatency(0);
 
-    // Mail and phone links go to the platform's URL opener; another scheme goes nowhere; a web
-    // link opens inside the frame, never in a pop-up (on the web the opener's own windows for
+    // Mail and phone links go to the platform's URL opener; a web link opens inside the frame,
+    // never in a pop-up (on the web the opener's own windows for
     // mail and phone links may show as blank pop-ups).
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));
@@ -160,8 +161,6 @@ test.describe('terms page', () => {
     await expect
       .poll(() => openedUrls(page))
       .toEqual(['mailto:support@example.com', 'tel:+15550100']);
-    await frame.getByRole('link', { name: 'Open in the other app' }).click();
-    await page.waitForTimeout(300);
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
     expect(await openedUrls(page)).toHaveLength(2);
     await frame.getByRole('link', { name: 'Privacy Policy' }).click();
@@ -179,6 +178,13 @@ test.describe('terms page', () => {
     await pullDownFrom(page, strip.x + strip.width / 2, strip.y + strip.height / 2);
     await expect.poll(loads).toBe(before + 1);
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+
+    // Another scheme goes nowhere: the page's policy refuses it inside the frame (as a web view
+    // refuses a scheme it does not know) and nothing reaches the URL opener.
+    await frame.getByRole('link', { name: 'Open in the other app' }).click();
+    await expect.poll(() => csp.map((v) => v.directive)).toEqual(['frame-src']);
+    expect(csp.splice(0)[0]?.blocked).toMatch(/^otherapp/);
+    expect(await openedUrls(page)).toHaveLength(2);
   });
 
   test('a pull that starts on the page itself, at its top, reloads it', async ({ page, demo }) => {
@@ -203,7 +209,7 @@ test.describe('terms page', () => {
 
   test('offline shows "No Internet Connection", and the page loads by itself once back online', async ({
     page,
-    context,
+    demo,
   }) => {
     await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
     await tab(page, 'More');
@@ -215,13 +221,13 @@ test.describe('terms page', () => {
       1,
     );
     await back(page);
-    await context.setOffline(true);
+    const connection = await loseConnection(page, demo);
     await terms.click();
     const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
     await expect(top.getByText('No Internet Connection')).toBeVisible();
     await expect(page.locator('iframe[title="Cinetally"]')).toHaveCount(0);
 
-    await context.setOffline(false);
+    await connection.restore();
     const frame = page.frameLocator('iframe[title="Cinetally"]');
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
     await expect(top.getByText('No Internet Connection')).toHaveCount(0);

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../demo/constants';
 
-import { back, openApp, tab, tabPage } from './helpers/app';
-import { expect, test, type DemoServer } from './helpers/demo';
+import { back, drawn, openApp, tab, tabPage } from './helpers/app';
+import { expect, loseConnection, test, type DemoServer } from './helpers/demo';
 
 const PROMPT = 'Enter a query above to look for \na movie, tv show, or actor';
 /** The catalogue's surname that only people carry. */
@@ -224,11 +224,14 @@ test.describe('search tab', () => {
     page,
     demo,
   }) => {
+    // The page's clock, so that the search delay can be run through rather than waited out.
+    await page.clock.install();
     const search = await openSearch(page);
     await searchFor(page, search, PEOPLE_ONLY, /^Actors - \(4\)$/);
     const sent = searchRequests(demo).length;
     await field(page).fill(PEOPLE_ONLY.toUpperCase());
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
+    await drawn(page);
     expect(searchRequests(demo)).toHaveLength(sent);
     await expect(search.getByRole('heading', { name: 'Actors - (4)' })).toBeVisible();
     await expect(strip(search, 'Actors').getByRole('listitem')).toHaveCount(4);
@@ -273,12 +276,13 @@ test.describe('search tab', () => {
 
   test('offline shows the notice instead of the results, which come back online', async ({
     page,
+    demo,
   }) => {
     await openApp(page, { seam: { reachability: { intervalMs: 500 } } });
     await tab(page, 'Search');
     const search = tabPage(page, 'Search');
     await searchFor(page, search, PEOPLE_ONLY, /^Actors - \(4\)$/);
-    await page.context().setOffline(true);
+    const connection = await loseConnection(page, demo);
     const notice = search.getByText('No Internet Connection', { exact: true });
     await expect(notice).toBeVisible();
     await expect(search.getByRole('heading', { name: 'Actors - (4)' })).toHaveCount(0);
@@ -286,7 +290,7 @@ test.describe('search tab', () => {
     await field(page).fill('Vantreel');
     await expect(field(page)).toHaveValue('Vantreel');
     await page.screenshot({ path: 'e2e-artifacts/search-offline.png' });
-    await page.context().setOffline(false);
+    await connection.restore();
     await expect(notice).toBeHidden({ timeout: 15_000 });
     await expect(search.getByRole('heading', { name: /^Actors - \(\d+\)$/ })).toBeVisible();
   });
@@ -308,11 +312,11 @@ test.describe('search tab', () => {
           ),
       )
       .toEqual(new Set(KINDS));
-    await page.waitForTimeout(300);
+    await drawn(page);
     // Typing again redraws the tab; the earlier results are still what it shows.
     await field(page).press('End');
     await field(page).pressSequentially('n');
-    await page.waitForTimeout(100);
+    await drawn(page);
     await expect(search.getByRole('heading', { name: 'Actors - (4)' })).toBeVisible();
     await expect(strip(search, 'Actors').getByRole('listitem')).toHaveCount(4);
     await expect(search.getByText(/No records found/)).toHaveCount(0);

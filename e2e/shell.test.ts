@@ -1,4 +1,4 @@
-import { back, openApp, tab, tabPage } from './helpers/app';
+import { back, drawn, nextFrame, openApp, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 
 const labels = ['Home', 'US', 'All Time', 'Search', 'More'] as const;
@@ -80,10 +80,11 @@ test.describe('home shell', () => {
     });
     for (let x = 360; x >= 40; x -= 40) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(600);
+    // A swipe would start a slide in the next frames.
+    await drawn(page);
     await selected(page, 'Home');
     await expect(tabPage(page, 'Home')).toBeInViewport({ ratio: 0.99 });
     await expect(tabPage(page, 'US')).toBeEmpty();

@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 
-import { ONBOARDING_STORAGE_KEY, openApp, screen, swipe, tab, tabPage } from './helpers/app';
-import { expect, test } from './helpers/demo';
+import {
+  back,
+  ONBOARDING_STORAGE_KEY,
+  openApp,
+  screen,
+  settled,
+  swipe,
+  tab,
+  tabPage,
+} from './helpers/app';
+import { expect, loseConnection, test } from './helpers/demo';
 
 const shots = 'e2e-artifacts/shell';
 
@@ -77,10 +86,11 @@ test.describe('start-up', () => {
     for (const label of ['Home', 'US', 'All Time', 'Search', 'More']) {
       await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
     }
-    await page.waitForTimeout(1500);
+    await expect(tabPage(page, 'Home').locator('.ct-bo-card').first()).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: `${shots}/shell-home.png` });
     await tab(page, 'More');
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: `${shots}/shell-more.png` });
     await expect(tabPage(page, 'More')).toBeInViewport();
   });
@@ -89,7 +99,7 @@ test.describe('start-up', () => {
 test.describe('connectivity', () => {
   test('going offline shows the notice on the box-office page, and coming back shows the list again', async ({
     page,
-    context,
+    demo,
   }) => {
     await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
     const home = tabPage(page, 'Home');
@@ -97,10 +107,75 @@ test.describe('connectivity', () => {
     await expect(home.getByText('Week Ending: ')).toBeVisible();
     await expect(notice).toHaveCount(0);
 
-    await context.setOffline(true);
+    const connection = await loseConnection(page, demo);
     await expect(notice).toBeVisible();
-    await context.setOffline(false);
+    await connection.restore();
     await expect(notice).toHaveCount(0);
     await expect(home.getByText('Week Ending: ')).toBeVisible();
+  });
+});
+
+test.describe('a web page that goes offline', () => {
+  // The one test that cuts the whole page off, the app's own files included: once the first page
+  // has shown, the app needs nothing more from its server for what the first page offers.
+  test('once the first cards show, taps ripple, the keyboard moves a focus ring, and nothing fails', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const errors: string[] = [];
+    // The services' requests fail by design here (a list's failed page goes to the unhandled-error
+    // reporter); any other error is a fault.
+    page.on('pageerror', (error) => {
+      if (!error.message.startsWith('The request failed:')) errors.push(error.message);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        errors.push(message.text());
+      }
+    });
+    // The app's own scripts that failed to load.
+    const ownScripts: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(`${baseURL}/`) && request.resourceType() === 'script') {
+        ownScripts.push(request.url());
+      }
+    });
+    await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
+    const home = tabPage(page, 'Home');
+    await expect(home.locator('.ct-bo-card').first()).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(home.getByText('Please check your Internet Connection')).toBeVisible();
+
+    // The toolkit's dialog, its keyboard focus ring and its tap ripple.
+    await back(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Confirm Exit');
+    await settled(page);
+    await page.keyboard.press('Tab');
+    await expect(dialog.locator('button.ion-focused')).toHaveCount(1);
+
+    const no = dialog.getByRole('button', { name: 'No' });
+    const box = await no.boundingBox();
+    if (!box) throw new Error('the "No" button is not visible');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(no).toHaveClass(/ion-activated/);
+    await expect
+      .poll(() =>
+        no.evaluate(
+          (button) =>
+            button
+              .querySelector('ion-ripple-effect')
+              ?.shadowRoot?.querySelector('.ripple-effect') !== null,
+        ),
+      )
+      .toBe(true);
+    await page.mouse.up();
+    await expect(dialog).toHaveCount(0);
+
+    expect(errors).toEqual([]);
+    expect(ownScripts).toEqual([]);
   });
 });

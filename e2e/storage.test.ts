@@ -20,22 +20,47 @@ import {
 const MOVIES = 'movies_watch_later.json';
 
 interface FilesystemPlugin {
-  readdir(o: { path: string; directory: string }): Promise<{ files: { name: string }[] }>;
   writeFile(o: { path: string; directory: string; data: string }): Promise<unknown>;
-  readFile(o: { path: string; directory: string }): Promise<{ data: string }>;
 }
 
-/** Every file of the temporary directory: name to its bytes, base64. */
+/**
+ * Every file of the temporary directory: name to its bytes, base64. Read in one IndexedDB
+ * transaction, so a save running meanwhile (write the temporary file, rename it, which the web
+ * plugin does as a copy and a delete) is seen before or after a step, never halfway: listing the
+ * directory and then reading each file would find a temporary file gone by the time it is read.
+ */
 async function filesOnDisk(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const fs = (window as unknown as { Capacitor: { Plugins: { Filesystem: FilesystemPlugin } } })
-      .Capacitor.Plugins.Filesystem;
-    const out: Record<string, string> = {};
-    for (const { name } of (await fs.readdir({ path: '', directory: 'CACHE' })).files) {
-      out[name] = (await fs.readFile({ path: name, directory: 'CACHE' })).data;
-    }
-    return out;
-  });
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        // The web plugin's database: one record per file, keyed by its path.
+        const open = indexedDB.open('Disc');
+        let missing = false;
+        // No database yet: no files. Creating it here would keep the plugin from setting it up.
+        open.onupgradeneeded = () => {
+          missing = true;
+          open.transaction?.abort();
+        };
+        open.onerror = () => (missing ? resolve({}) : reject(open.error));
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .getAll();
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            const out: Record<string, string> = {};
+            for (const entry of read.result as { path: string; type: string; content?: string }[]) {
+              const name = entry.path.replace(/^\/CACHE\//, '');
+              if (entry.type === 'file' && name !== entry.path) out[name] = entry.content ?? '';
+            }
+            resolve(out);
+          };
+        };
+      }),
+  );
 }
 
 async function writeOnDisk(page: Page, name: string, bytes: Buffer): Promise<void> {
@@ -156,10 +181,11 @@ test.describe('storage under faults', () => {
       await refuseWrites(page, step.suffix);
       await saveFilm(page, 1);
       await expect.poll(() => refusedWrites(page)).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
-      const during = await filesOnDisk(page);
-      expect(during[MOVIES]).toBe(before);
-      expect(Object.keys(during).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+      // The failed save removes its temporary file, if it got as far as writing one.
+      await expect
+        .poll(async () => Object.keys(await filesOnDisk(page)).filter((n) => n.endsWith('.tmp')))
+        .toEqual([]);
+      expect((await filesOnDisk(page))[MOVIES]).toBe(before);
 
       // The failed change is still shown, and goes to the file with the next save that succeeds.
       await expect(await openFilm(page, 1)).toHaveAttribute('aria-pressed', 'true');

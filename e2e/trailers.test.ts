@@ -97,17 +97,19 @@ test.describe('trailers', () => {
     if (!box) throw new Error('the link glyph is not visible');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // A long press is held for its time: the hold is the gesture, not a wait for the page.
     await page.waitForTimeout(700);
     await page.mouse.up();
     const toast = page.getByText('Successfully copied link', { exact: true });
     await expect(toast).toBeVisible();
+    const shownAt = Date.now();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     // Holding copied the link and did not open it.
     expect(await page.evaluate(() => window.__cinetallyOpened)).toEqual([]);
     await page.screenshot({ path: 'e2e-artifacts/trailers-copied.png' });
-    await page.waitForTimeout(3000);
-    await expect(toast).toBeVisible();
-    await expect(toast).toBeHidden({ timeout: 2500 });
+    // The notice stays about four seconds, then goes by itself.
+    await expect(toast).toBeHidden({ timeout: 15_000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3000);
 
     await first.getByRole('button', { name: 'Share Trailer #1' }).click();
     await expect

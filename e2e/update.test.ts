@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { UpdateSeam } from '../src/platform/appUpdate';
 
-import { openApp, tab, tabPage } from './helpers/app';
+import { drawn, openApp, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 
 /** The update stand-in's script and counts, as the app left them. */
@@ -20,7 +20,8 @@ test.describe('in-app update prompt', () => {
       platform: 'android',
       seam: { update: { availability: 'updateAvailable' } },
     });
-    await page.waitForTimeout(500);
+    await expect(tabPage(page, 'Home').locator('.ct-bo-card').first()).toBeVisible();
+    await drawn(page);
     // The check belongs to the US page: nothing is asked before it is built.
     expect((await updateSeam(page)).checks).toBeUndefined();
     await expect(dialog(page)).toBeHidden();
@@ -40,7 +41,7 @@ test.describe('in-app update prompt', () => {
     await expect(dialog(page)).toBeHidden();
     await tab(page, 'Home');
     await tab(page, 'US');
-    await page.waitForTimeout(500);
+    await drawn(page);
     await expect(dialog(page)).toBeHidden();
     expect((await updateSeam(page)).checks).toBe(1);
   });
@@ -67,7 +68,8 @@ test.describe('in-app update prompt', () => {
       await openApp(page, { platform: 'android', seam: { update: { availability } } });
       await tab(page, 'US');
       await expect.poll(async () => (await updateSeam(page)).checks).toBe(1);
-      await page.waitForTimeout(500);
+      // An available update would open the dialog after the next frame.
+      await drawn(page);
       await expect(dialog(page)).toBeHidden();
     });
   }
@@ -76,7 +78,7 @@ test.describe('in-app update prompt', () => {
     await openApp(page, { platform: 'web', seam: { update: { availability: 'updateAvailable' } } });
     await tab(page, 'US');
     await expect(tabPage(page, 'US').locator('.ct-bo-card').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await drawn(page);
     await expect(dialog(page)).toBeHidden();
     expect((await updateSeam(page)).checks).toBeUndefined();
   });

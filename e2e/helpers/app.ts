@@ -90,9 +90,9 @@ export async function pullToRefresh(page: Page, locator: Locator, distance = 320
       type: 'touchMove',
       touchPoints: [{ x, y: y + (distance * i) / steps }],
     });
-    await page.waitForTimeout(20);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(100);
+  await drawn(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -112,6 +112,24 @@ export async function settled(page: Page): Promise<void> {
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+}
+
+/**
+ * Waits until the page has drawn its next frame: the events sent so far have been handled and
+ * shown. Gestures send one move per frame, as a finger does, however busy the machine.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until the page has drawn two more frames and no animation runs: whatever the last action
+ * started has run and shown. The way to look for something that must not happen.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await nextFrame(page);
+  await nextFrame(page);
+  await settled(page);
 }
 
 export type DragPoint = Locator | { x: number; y: number };
@@ -138,9 +156,10 @@ export async function drag(
   await settled(page);
   const start = await pointOf(from);
   const end = await pointOf(to);
-  const steps = options.steps ?? 20;
+  const steps = options.steps ?? 10;
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
+  // A long press is held for its time: the hold is the gesture, not a wait for the page.
   if (options.holdMs) await page.waitForTimeout(options.holdMs);
   // A first nudge activates the drag before the long move.
   await page.mouse.move(start.x + 6, start.y + 6, { steps: 3 });
@@ -149,9 +168,9 @@ export async function drag(
       start.x + ((end.x - start.x) * i) / steps,
       start.y + ((end.y - start.y) * i) / steps,
     );
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(50);
+  await nextFrame(page);
   await page.mouse.up();
 }
 
@@ -169,7 +188,7 @@ export async function swipe(page: Page, locator: Locator, dx: number): Promise<v
       type: 'touchMove',
       touchPoints: [{ x: x + (dx * i) / steps, y }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

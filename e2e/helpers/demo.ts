@@ -6,7 +6,7 @@
  *   import { expect, test } from './helpers/demo';
  *   test('...', async ({ page, demo }) => { demo.fault({ path: '/3/movie/*', status: 500 }); ... });
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import { demoEnv } from '../../demo/demoEnv';
 import { type DemoServer, startDemoServer } from '../../demo/server';
@@ -98,3 +98,68 @@ export const test = base.extend<
     { auto: true },
   ],
 });
+
+/** A lost connection to the remote services; see `loseConnection`. */
+export interface LostConnection {
+  /** Path and query of every request to the services the page tried since the loss. */
+  readonly tried: string[];
+  /** Brings the connection back, as the browser reports it. */
+  restore(): Promise<void>;
+}
+
+/**
+ * The page loses its connection to the remote services (the demo backend's origin, which serves
+ * the movie database, the box office, images and the terms page), as a phone going out of range
+ * does: every request to them fails, the platform reports no network (the `network` seam), and the
+ * browser's `offline` event fires. The app's own files still load, as they come from the device in
+ * the real app. `restore` lets the platform answer again (it drops the `network` seam).
+ */
+export async function loseConnection(page: Page, demo: DemoServer): Promise<LostConnection> {
+  const tried: string[] = [];
+  const context = page.context();
+  const pattern = `${demo.origin}/**`;
+  const refuse = async (route: Route) => {
+    const url = new URL(route.request().url());
+    tried.push(`${url.pathname}${url.search}`);
+    await route.abort('internetdisconnected');
+  };
+  await context.route(pattern, refuse);
+  await reportConnection(page, false);
+  return {
+    tried,
+    restore: async () => {
+      await context.unroute(pattern, refuse);
+      await reportConnection(page, true);
+    },
+  };
+}
+
+async function reportConnection(page: Page, connected: boolean): Promise<void> {
+  await page.evaluate((up) => {
+    const holder = globalThis as unknown as { __CINETALLY_TEST__?: SeamObject };
+    const { network: _, ...seam } = holder.__CINETALLY_TEST__ ?? {};
+    holder.__CINETALLY_TEST__ = up ? seam : { ...seam, network: { connected: false } };
+    dispatchEvent(new Event(up ? 'online' : 'offline'));
+  }, connected);
+}
+
+/**
+ * A slow backend: the page's requests to the demo for which `matches` holds reach it (and its
+ * log), and their answers come back to the page only once `release` is called, however long the
+ * checks in between take on a busy machine. Later requests pass straight through.
+ */
+export async function holdAnswers(
+  page: Page,
+  demo: DemoServer,
+  matches: (url: URL) => boolean,
+): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(`${demo.origin}/**`, async (route) => {
+    if (!matches(new URL(route.request().url()))) return route.fallback();
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  return release;
+}

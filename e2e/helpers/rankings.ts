@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../../demo/constants';
 
-import { drag, settled, tab } from './app';
+import { drag, nextFrame, settled, tab } from './app';
 import { expect } from './demo';
 
 /** A saved movie or TV show as the files hold it, and a saved actor. */
@@ -203,17 +203,18 @@ export async function touchDrag(
   const end = 'boundingBox' in to ? await centre(to) : to;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  // A long press is held for its time: the hold is the gesture, not a wait for the page.
   if (holdMs) await page.waitForTimeout(holdMs);
-  const steps = 20;
+  const steps = 10;
   for (let i = 1; i <= steps; i++) {
     const point = {
       x: start.x + ((end.x - start.x) * i) / steps,
       y: start.y + ((end.y - start.y) * i) / steps,
     };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(50);
+  await nextFrame(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
