@@ -23,6 +23,18 @@ import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
 /** A change of a ranking; undefined means no change. */
 type Edit = (list: TierList) => TierList | undefined;
 
+/** A change as it happened: the ranking just before it and the ranking it left. */
+export interface RankingChange {
+  readonly before: TierList;
+  readonly after: TierList;
+}
+
+/** Told of a change when it is made, before its write starts. */
+export type ChangeListener = (change: RankingChange) => void;
+
+/** What a restore did: put in place and written, put in place but not written, or refused. */
+export type RestoreResult = 'restored' | 'unsaved' | 'stale';
+
 /**
  * One six-tier ranking, mirrored whole into its own file on every change.
  *
@@ -51,6 +63,8 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
   private unsaved = false;
   /** Changes made while the file could not be read, in order. */
   private unreadEdits: Edit[] = [];
+  /** `ensureLoaded` has had its one look at the file. */
+  private peeked = false;
 
   protected constructor(
     fileName: string,
@@ -69,34 +83,93 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
   }
 
   /** Moves or adds the item to the end of `tier`. False when the tier holds it already or the write failed. */
-  placeItem(tier: TierKey, item: RankedItem): Promise<boolean> {
-    return this.change((list) => {
-      const next = placeInTier(list, tier, item);
-      return next === list ? undefined : next;
-    });
+  placeItem(tier: TierKey, item: RankedItem, onChanged?: ChangeListener): Promise<boolean> {
+    return this.change(
+      (list) => {
+        const next = placeInTier(list, tier, item);
+        return next === list ? undefined : next;
+      },
+      true,
+      onChanged,
+    );
   }
 
   /** Moves the item at `from` of `tier` so that it ends at `to`; positions outside the tier do nothing. */
-  async reorderItem(tier: TierKey, from: number, to: number): Promise<void> {
+  async reorderItem(
+    tier: TierKey,
+    from: number,
+    to: number,
+    onChanged?: ChangeListener,
+  ): Promise<void> {
     // Positions refer to the tier as shown: not replayed over a ranking read later.
-    await this.change((list) => {
-      const next = reorderInTier(list, tier, from, to);
-      return next === list ? undefined : next;
-    }, false);
+    await this.change(
+      (list) => {
+        const next = reorderInTier(list, tier, from, to);
+        return next === list ? undefined : next;
+      },
+      false,
+      onChanged,
+    );
   }
 
   /** Takes the item with the item's id out of `tier`, then writes. */
-  removeItem(tier: TierKey, item: RankedItem): Promise<boolean> {
-    return this.change((list) => removeFromTier(list, tier, item));
+  removeItem(tier: TierKey, item: RankedItem, onChanged?: ChangeListener): Promise<boolean> {
+    return this.change((list) => removeFromTier(list, tier, item), true, onChanged);
   }
 
   /** Takes the item out of whichever tier holds it; writes nothing when none does. */
-  async unrankItem(item: RankedItem): Promise<void> {
-    await this.change((list) => {
-      if (tierOfId(list, item.id) === undefined) return undefined;
-      let next = list;
-      for (const key of tierKeys) next = removeFromTier(next, key, item);
-      return next;
+  async unrankItem(item: RankedItem, onChanged?: ChangeListener): Promise<void> {
+    await this.change(
+      (list) => {
+        if (tierOfId(list, item.id) === undefined) return undefined;
+        let next = list;
+        for (const key of tierKeys) next = removeFromTier(next, key, item);
+        return next;
+      },
+      true,
+      onChanged,
+    );
+  }
+
+  /**
+   * Puts `list` in place of the whole ranking after everything issued before, then writes and
+   * publishes it. With `expected`, only while the ranking is still that very list (identity), so
+   * an undo never overwrites a change made after the one it undoes: `stale` then, and nothing
+   * changes. Made while the file cannot be read, a restore with `expected` is not replayed over
+   * the file's ranking once it reads (that ranking is not the list it expected).
+   */
+  restoreRanking(list: TierList, expected?: TierList): Promise<RestoreResult> {
+    let stale = false;
+    return this.change((current) => {
+      stale = expected !== undefined && current !== expected;
+      return stale ? undefined : list;
+    }, expected === undefined).then((written) =>
+      stale ? 'stale' : written ? 'restored' : 'unsaved',
+    );
+  }
+
+  /**
+   * Takes one look at the file for readers outside the editor (badges), unless a load or a
+   * change has read it already. Adopts only a file that reads whole; writes nothing, so a missing
+   * file stays missing until the editor opens or a change is made, and content that does not
+   * read is left to `loadRankings`. Never rejects.
+   */
+  ensureLoaded(): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.peeked || this.loaded || this.unsaved || this.unreadEdits.length > 0) return;
+      this.peeked = true;
+      const read = await this.repository.read();
+      if (read.status !== 'text') return;
+      let parsed: ReadTierList;
+      try {
+        parsed = readTierList(read.text);
+      } catch {
+        return;
+      }
+      if (parsed.skipped > 0) return;
+      this.loaded = true;
+      this.latest = parsed.list;
+      this.publishOpen(parsed.list);
     });
   }
 
@@ -116,12 +189,14 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
    * Runs `edit` on the latest ranking after everything issued before it; a result of undefined
    * means no change and no write (answered false). Otherwise writes and publishes the result.
    */
-  private change(edit: Edit, replayable = true): Promise<boolean> {
+  private change(edit: Edit, replayable = true, onChanged?: ChangeListener): Promise<boolean> {
     return this.enqueue(async () => {
       if (!this.loaded) await this.loadNow();
-      const next = edit(this.latest);
+      const before = this.latest;
+      const next = edit(before);
       if (next === undefined) return false;
       this.latest = next;
+      onChanged?.({ before, after: next });
       if (!this.loaded) {
         // Writing without the file's ranking would replace it: keep the change for later.
         if (replayable) this.unreadEdits.push(edit);

@@ -66,6 +66,25 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
     return true;
   }
 
+  /**
+   * Puts `items` in place of the whole list (a restored backup) after the load and every toggle
+   * issued before; saves, publishes, and answers whether the save succeeded. A file that could
+   * not be read is tried once more first; if it still cannot be, the replacement is what the user
+   * asked for whatever it held, so the toggles kept for it are dropped and the list is saved.
+   */
+  async replaceAll(items: readonly T[]): Promise<boolean> {
+    void this.load();
+    let written = false;
+    await this.enqueue(async () => {
+      if (this.unread) await this.loadNow();
+      this.unread = undefined;
+      this.latest = items;
+      written = await this.repository.save(this.encode(items));
+      this.publishOpen(items);
+    });
+    return written;
+  }
+
   /** Whether an element has the item's id, counting toggles whose save is still running. */
   isSaved(item: CatalogItem): boolean {
     return this.latest.some((other) => other.id === item.id);

@@ -1,4 +1,11 @@
-import { isJsonObject, JsonReadError, parseJson, writeJson } from '../data/json';
+import {
+  isJsonObject,
+  JsonReadError,
+  listOf,
+  parseJson,
+  writeJson,
+  type JsonValue,
+} from '../data/json';
 import { RankedItem } from '../data/records';
 
 import { parsesTo, readEntries } from './readEntries';
@@ -112,6 +119,17 @@ export function readTierList(text: string): ReadTierList {
     skipped += entries.skipped;
   }
   return { list, skipped };
+}
+
+/**
+ * Reads a ranking already parsed from JSON, strictly: every member must be an array of items that
+ * read, else it throws naming what did not. For a backup, which is refused whole rather than
+ * taken in part.
+ */
+export function readTierListJson(json: JsonValue): TierList {
+  if (!isJsonObject(json)) throw new JsonReadError('a ranking must be a JSON object');
+  const items = listOf(RankedItem);
+  return new Map(Object.entries(json).map(([key, value]) => [key, items.read(value)]));
 }
 
 /** Whether the text is a JSON object, the shape of a ranking file whatever its members. */
