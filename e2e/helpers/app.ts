@@ -193,3 +193,9 @@ export async function swipe(page: Page, locator: Locator, dx: number): Promise<v
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The two phone sizes every screen is checked at: a large and a small Android phone. */
+export const phoneProfiles = [
+  { name: '412x915', viewport: { width: 412, height: 915 } },
+  { name: '360x640', viewport: { width: 360, height: 640 } },
+] as const;

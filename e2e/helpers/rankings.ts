@@ -228,3 +228,9 @@ export async function appFileNames(page: Page): Promise<string[]> {
     return (await fs.readdir({ path: '', directory: 'CACHE' })).files.map((f) => f.name).sort();
   });
 }
+
+/** The tile of a ranked item (its button, named "<title>, tier X, n of m"). */
+export function tierTile(page: Page, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}, tier`) });
+}

@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { settings } from '../../app/settings';
 import type { MovieInfo } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
+import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { assets } from '../../ui/assets';
 import { Hero } from '../../ui/Hero';
 import { Icon, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { RankedBadge } from '../rankings/TierBadge';
 
 import { RankBadge } from './RankBadge';
 import { heroTagOf, opensDetails } from './rankingRows';
@@ -54,6 +56,13 @@ export function RankingCardFrame({
           />
         </Hero>
         <RankBadge rank={rankOf(row)} />
+        {/* The rank takes the top-left corner; the tier the opposite one. */}
+        <RankedBadge
+          ranking={MovieRankingsCubit}
+          id={tappable ? row.id : undefined}
+          size={28}
+          style={{ position: 'absolute', top: 6, right: 6 }}
+        />
       </span>
       <span className="ct-bo-texts">{children}</span>
     </button>

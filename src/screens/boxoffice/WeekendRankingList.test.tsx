@@ -8,6 +8,7 @@ import { PagedListController } from '../../state/PagedListController';
 import { Scope } from '../../state/Scope';
 import { deferred } from '../../state/testing';
 import { ScopeProvider } from '../../state/useHolder';
+import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 
 import { WeekendRankingList } from './WeekendRankingList';
 
@@ -46,7 +47,9 @@ const row = (title: string, extra: Partial<MovieInfo> = {}): MovieInfo => ({
 
 function showList() {
   const holder = new ScriptedRanking();
-  const scope = new Scope().register(ScriptedRanking, () => holder);
+  const scope = new Scope()
+    .register(ScriptedRanking, () => holder)
+    .register(MovieRankingsCubit, () => new MovieRankingsCubit());
   const onOpen = vi.fn<(row: MovieInfo) => void>();
   render(
     <ScopeProvider scope={scope}>

@@ -18,6 +18,7 @@ import { actorFacts } from './actorFacts';
 import { ActorMoviesCarousel } from './ActorMoviesCarousel';
 import { DetailsPage } from './DetailsPage';
 import { actorDetailsScope } from './detailsScopes';
+import { FabTierBadge } from './FabTierBadge';
 import { HomeButton } from './HomeButton';
 import { SaveButton } from './SaveButton';
 import { useSaveButton } from './useSaveButton';
@@ -181,7 +182,10 @@ function ActorSaveButton({ actor }: { actor: SavedActor }) {
     RankedItem.fromSavedActor,
   );
   return (
-    <SaveButton saved={saved} onPress={press} disabled={disabled} heroTag={`movie-${actor.id}`} />
+    <>
+      <FabTierBadge ranking={ActorRankingsCubit} id={actor.id} />
+      <SaveButton saved={saved} onPress={press} disabled={disabled} heroTag={`movie-${actor.id}`} />
+    </>
   );
 }
 

@@ -8,6 +8,7 @@ import { CastStrip } from './CastStrip';
 import { DetailsPage } from './DetailsPage';
 import { movieDetailsScope } from './detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from './DetailsText';
+import { FabTierBadge } from './FabTierBadge';
 import { GenreChipRow } from './GenreChipRow';
 import { HomeButton } from './HomeButton';
 import { PosterHeader } from './PosterHeader';
@@ -42,7 +43,10 @@ function MovieSaveButton({ movie }: { movie: Movie }) {
     RankedItem.fromMovie,
   );
   return (
-    <SaveButton saved={saved} onPress={press} disabled={disabled} heroTag={`movie-${movie.id}`} />
+    <>
+      <FabTierBadge ranking={MovieRankingsCubit} id={movie.id} />
+      <SaveButton saved={saved} onPress={press} disabled={disabled} heroTag={`movie-${movie.id}`} />
+    </>
   );
 }
 

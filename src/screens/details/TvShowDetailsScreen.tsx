@@ -7,6 +7,7 @@ import { formatVote } from '../../ui/format';
 import { DetailsPage } from './DetailsPage';
 import { tvShowDetailsScope } from './detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from './DetailsText';
+import { FabTierBadge } from './FabTierBadge';
 import { GenreChipRow } from './GenreChipRow';
 import { HomeButton } from './HomeButton';
 import { PosterHeader } from './PosterHeader';
@@ -28,7 +29,10 @@ function TvShowSaveButton({ show }: { show: TvShow }) {
     RankedItem.fromTvShow,
   );
   return (
-    <SaveButton saved={saved} onPress={press} disabled={disabled} heroTag={`movie-${show.id}`} />
+    <>
+      <FabTierBadge ranking={TvShowRankingsCubit} id={show.id} />
+      <SaveButton saved={saved} onPress={press} disabled={disabled} heroTag={`movie-${show.id}`} />
+    </>
   );
 }
 

@@ -18,9 +18,11 @@ import { useTaps } from './useTaps';
 
 export const tileWidth = 100;
 export const tileHeight = 85;
+/** The name line under a captioned tile; its picture gives up that height. */
+const nameHeight = 17;
 
 /** The picture of a ranked item as a tier tile (also its drag copy). */
-export function TilePicture({ item }: { item: RankedItem }) {
+export function TilePicture({ item, height = tileHeight }: { item: RankedItem; height?: number }) {
   return (
     <NetworkImage
       src={pictureUrl(item.photoUrl)}
@@ -29,10 +31,15 @@ export function TilePicture({ item }: { item: RankedItem }) {
       fadeInMs={250}
       fadeOutMs={250}
       width={tileWidth}
-      height={tileHeight}
+      height={height}
       radius={10}
     />
   );
+}
+
+/** Actors look alike at tile size, and a tile without a picture is blank: both carry their name. */
+export function showsName(item: RankedItem, captioned: boolean): boolean {
+  return captioned || !item.photoUrl;
 }
 
 export interface RankedTileProps {
@@ -45,6 +52,8 @@ export interface RankedTileProps {
   taps: DoubleTapDetector;
   onActions: () => void;
   onRemove: () => void;
+  /** Every tile of the row shows its name under its picture (actors). */
+  captioned?: boolean;
 }
 
 /** One item of a tier: its picture, a handle that carries it away, a long press that reorders it. */
@@ -57,6 +66,7 @@ export function RankedTile({
   taps,
   onActions,
   onRemove,
+  captioned = false,
 }: RankedTileProps) {
   const key = itemKey(tier, index, item.id);
   const {
@@ -72,6 +82,7 @@ export function RankedTile({
   const onClick = useTaps(`${tier}|${item.id}`, taps, onActions, onRemove);
   const title = item.title ?? '';
   const reordering = isDragging && dragMode === 'reorder';
+  const named = showsName(item, captioned);
 
   const style: CSSProperties = {
     position: 'relative',
@@ -111,7 +122,31 @@ export function RankedTile({
           borderRadius: 10,
         }}
       >
-        <TilePicture item={item} />
+        <TilePicture item={item} height={named ? tileHeight - nameHeight : tileHeight} />
+        {named && (
+          <span
+            aria-hidden="true"
+            data-tile-name=""
+            style={{
+              display: 'block',
+              width: tileWidth,
+              height: nameHeight,
+              lineHeight: `${nameHeight}px`,
+              paddingTop: 1,
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+              fontFamily: 'Montserrat',
+              fontWeight: 500,
+              fontSize: 11,
+              color: '#FFFFFF',
+              textAlign: 'center',
+            }}
+          >
+            {title}
+          </span>
+        )}
       </button>
       <DragHandle
         title={title}
@@ -120,7 +155,7 @@ export function RankedTile({
         iconSize={16}
         setRef={setActivatorNodeRef}
         attributes={attributes}
-        style={{ left: 4, bottom: 4 }}
+        style={{ left: 4, bottom: named ? 4 + nameHeight : 4 }}
       />
     </li>
   );

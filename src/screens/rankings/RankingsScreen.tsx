@@ -15,7 +15,7 @@ import { useHolder, useScope } from '../../state/useHolder';
 import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
 import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { RankingFilterCubit } from '../../storage/RankingFilterCubit';
-import { tierKeys, type TierKey } from '../../storage/TierList';
+import { rankedCountOf, tierKeys, type TierKey, type TierList } from '../../storage/TierList';
 import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
 import { Icon } from '../../ui/Icon';
 import { BackBar } from '../more/BackBar';
@@ -39,6 +39,9 @@ import { ActorPhoto, PosterCopy, RankingPool } from './RankingPool';
 import { shareRanking } from './shareRanking';
 import { snapCenterToPointer } from './snapCenterToPointer';
 import { TierRow } from './TierRow';
+import { undoableEditor } from './undoableEditor';
+import { UndoStack } from './UndoStack';
+import { UndoToast } from './UndoToast';
 import { useRankingData } from './useRankingData';
 
 function sourceOf(data: unknown): DragSource | undefined {
@@ -80,6 +83,10 @@ export function RankingsScreen() {
   );
   const unranked = saved.filter((entry) => !ranking.isRanked(entry.item.id));
   const content = poolContent(saved.length, unranked.length);
+  const [undo] = useState(() => new UndoStack<TierList>());
+  // Removals and moves between tiers are offered for undo; the gestures and the menu share it.
+  const editor = useMemo(() => undoableEditor(ranking, undo), [ranking, undo]);
+  const firstUse = unranked.length > 0 && rankedCountOf(list) === 0;
 
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const [hover, setHover] = useState<Hover | undefined>(undefined);
@@ -137,7 +144,7 @@ export function RankingsScreen() {
     }
     setDrag(undefined);
     setHover(undefined);
-    fireAndForget(performDrop(ranking, action, printToConsole));
+    fireAndForget(performDrop(editor, action, printToConsole));
   };
 
   const onDragCancel = () => {
@@ -193,6 +200,19 @@ export function RankingsScreen() {
               boxSizing: 'border-box',
             }}
           >
+            {firstUse && (
+              <p
+                data-first-use-hint=""
+                style={{
+                  margin: '4px 0 10px',
+                  color: 'rgba(255, 255, 255, 0.7)',
+                  fontSize: 14,
+                  textAlign: 'center',
+                }}
+              >
+                Drag a poster onto a tier, or tap it to choose one
+              </p>
+            )}
             {tierKeys.map((tier) => (
               <TierRow
                 key={tier}
@@ -205,13 +225,15 @@ export function RankingsScreen() {
                   openMenu({ from: 'tier', item, tier, index, count: list.get(tier)?.length ?? 0 })
                 }
                 onRemove={(item) =>
-                  fireAndForget(removeFromTier(ranking, tier, item, printToConsole))
+                  fireAndForget(removeFromTier(editor, tier, item, printToConsole))
                 }
+                captioned={kind.look === 'round'}
               />
             ))}
           </div>
         </IonContent>
-        <div style={{ flex: 'none', background: '#000000' }}>
+        <div style={{ position: 'relative', flex: 'none', background: '#000000' }}>
+          <UndoToast undo={undo} />
           <div style={{ height: 16 }} />
           <RankingPool
             kind={kind}
@@ -243,7 +265,7 @@ export function RankingsScreen() {
         <ItemMenu
           key={menus.shown.id}
           subject={menus.shown.subject}
-          ranking={ranking}
+          ranking={editor}
           onChosen={(item, action) => {
             const place = placeAfter(action);
             focusRequest.current = place ? { id: item.id, place, part: 'menu' } : undefined;

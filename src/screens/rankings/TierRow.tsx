@@ -26,10 +26,21 @@ export interface TierRowProps {
   taps: DoubleTapDetector;
   onActions: (index: number, item: RankedItem) => void;
   onRemove: (item: RankedItem) => void;
+  /** The tiles show their names (actors). */
+  captioned?: boolean;
 }
 
 /** A tier: its coloured label and the drop area with the tier's tiles in order. */
-export function TierRow({ tier, items, dragMode, hover, taps, onActions, onRemove }: TierRowProps) {
+export function TierRow({
+  tier,
+  items,
+  dragMode,
+  hover,
+  taps,
+  onActions,
+  onRemove,
+  captioned,
+}: TierRowProps) {
   const { setNodeRef } = useDroppable({ id: `tier:${tier}`, data: { type: 'tier', tier } });
   // An item without a picture path has no tile (it still counts as ranked).
   const shown = items.flatMap((item, index) =>
@@ -99,6 +110,7 @@ export function TierRow({ tier, items, dragMode, hover, taps, onActions, onRemov
                 taps={taps}
                 onActions={() => onActions(index, item)}
                 onRemove={() => onRemove(item)}
+                captioned={captioned}
               />
             ))}
           </ul>

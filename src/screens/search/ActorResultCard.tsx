@@ -1,10 +1,21 @@
+import type { ReactNode } from 'react';
+
 import { settings } from '../../app/settings';
 import type { Actor } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { NetworkImage } from '../../ui/NetworkImage';
 
 /** A found person: the round photo over the name. */
-export function ActorResultCard({ actor, onOpen }: { actor: Actor; onOpen: () => void }) {
+export function ActorResultCard({
+  actor,
+  onOpen,
+  badge,
+}: {
+  actor: Actor;
+  onOpen: () => void;
+  /** Drawn over the photo's top-right (the tier of a ranked person). */
+  badge?: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -20,6 +31,7 @@ export function ActorResultCard({ actor, onOpen }: { actor: Actor; onOpen: () =>
         radius="50%"
         style={{ flex: 'none', backgroundColor: 'var(--ct-card-grey)' }}
       />
+      {badge && <span className="ct-search-badge">{badge}</span>}
       <span className="ct-search-actor-name">{actor.name ?? ''}</span>
     </button>
   );

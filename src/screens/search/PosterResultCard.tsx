@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { settings } from '../../app/settings';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { Hero } from '../../ui/Hero';
@@ -12,6 +14,8 @@ export interface PosterResultCardProps {
   label: string;
   voteAverage: number | undefined;
   onOpen: () => void;
+  /** Drawn over the poster's top-right corner (the tier of a ranked item). */
+  badge?: ReactNode;
 }
 
 /** A found film or show: the poster, which flies into the details page, and its vote. */
@@ -20,6 +24,7 @@ export function PosterResultCard({
   label,
   voteAverage,
   onOpen,
+  badge,
 }: PosterResultCardProps) {
   const vote = voteCaption(voteAverage);
   return (
@@ -44,6 +49,7 @@ export function PosterResultCard({
           {vote}
         </span>
       )}
+      {badge && <span className="ct-search-badge">{badge}</span>}
     </button>
   );
 }

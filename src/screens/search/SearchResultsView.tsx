@@ -1,11 +1,15 @@
 import { SavedActor } from '../../data/records';
 import { SearchCubit } from '../../state/SearchCubit';
 import { useHolder } from '../../state/useHolder';
+import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
+import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
+import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
 import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
 import { openActorDetails, openMovieDetails, openTvShowDetails } from '../details/open';
+import { RankedBadge } from '../rankings/TierBadge';
 
 import { ActorResultCard } from './ActorResultCard';
 import { PosterResultCard } from './PosterResultCard';
@@ -109,6 +113,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
             <ActorResultCard
               key={`${actor.id}-${index}`}
               actor={actor}
+              badge={<RankedBadge ranking={ActorRankingsCubit} id={actor.id} size={20} />}
               onOpen={() =>
                 void openActorDetails(
                   nav,
@@ -134,6 +139,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
               posterPath={movie.posterPath}
               label={movie.title ?? 'No title'}
               voteAverage={movie.voteAverage}
+              badge={<RankedBadge ranking={MovieRankingsCubit} id={movie.id} size={22} />}
               onOpen={() => void openMovieDetails(nav, movie, posterHeroTag(movie.posterPath))}
             />
           ))}
@@ -153,6 +159,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
               posterPath={show.posterPath}
               label={show.name ?? 'No title'}
               voteAverage={show.voteAverage}
+              badge={<RankedBadge ranking={TvShowRankingsCubit} id={show.id} size={22} />}
               onOpen={() => void openTvShowDetails(nav, show)}
             />
           ))}

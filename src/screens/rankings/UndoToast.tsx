@@ -1,0 +1,92 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { fireAndForget } from '../../platform/unhandled';
+import type { TierList } from '../../storage/TierList';
+
+import { pinkAccent } from './DragHandle';
+import type { UndoStack } from './UndoStack';
+
+/** How long the newest change can be undone from its toast. */
+export const UNDO_TOAST_MS = 5000;
+
+export interface UndoToastProps {
+  undo: UndoStack<TierList>;
+}
+
+/**
+ * The newest undoable change as a snack bar with "Undo", drawn just above the editor's bottom
+ * panel. It lives in the page (not as a toolkit overlay) so that its button sits in the tab order
+ * right after the tiers; its text is a polite live region that exists before anything is said.
+ * Undoing offers the change before it, each for a fresh 5 s; a toast that times out or is closed
+ * ends the chain. Its time stands still while it has the focus or the pointer.
+ */
+export function UndoToast({ undo }: UndoToastProps) {
+  const newest = useSyncExternalStore(
+    (onChange) => undo.subscribe(onChange),
+    () => undo.newest,
+  );
+  const [held, setHeld] = useState({ focus: false, pointer: false });
+  const holding = held.focus || held.pointer;
+
+  useEffect(() => {
+    if (!newest || holding) return;
+    const timer = setTimeout(() => {
+      if (undo.newest?.id === newest.id) undo.clear();
+    }, UNDO_TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [newest, holding, undo]);
+
+  return (
+    <div
+      data-undo-toast={newest ? 'shown' : 'hidden'}
+      onFocus={() => setHeld((h) => ({ ...h, focus: true }))}
+      onBlur={() => setHeld((h) => ({ ...h, focus: false }))}
+      onPointerEnter={() => setHeld((h) => ({ ...h, pointer: true }))}
+      onPointerLeave={() => setHeld((h) => ({ ...h, pointer: false }))}
+      style={{
+        position: 'absolute',
+        left: 8,
+        right: 8,
+        bottom: 'calc(100% + 8px)',
+        zIndex: 20,
+        display: newest ? 'flex' : 'none',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 48,
+        padding: '6px 8px 6px 16px',
+        boxSizing: 'border-box',
+        borderRadius: 4,
+        background: '#323232',
+        color: '#FFFFFF',
+        boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14)',
+        fontSize: 14,
+      }}
+    >
+      <span role="status" aria-live="polite" style={{ flex: 1 }}>
+        {newest?.message}
+      </span>
+      {newest && (
+        <button
+          type="button"
+          onClick={() => fireAndForget(undo.undoNewest())}
+          style={{
+            flex: 'none',
+            minWidth: 64,
+            minHeight: 36,
+            padding: '0 8px',
+            border: 'none',
+            borderRadius: 4,
+            background: 'none',
+            color: pinkAccent,
+            font: 'inherit',
+            fontWeight: 600,
+            textTransform: 'uppercase',
+            letterSpacing: '0.04em',
+          }}
+        >
+          Undo
+        </button>
+      )}
+    </div>
+  );
+}
