@@ -1,7 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-
 import { isNativePlatform } from './platform';
+import { downloadFile, shareNativeFile } from './share';
 
 /** How a shared image left the app. */
 export type ShareImageOutcome = 'shared' | 'downloaded' | 'cancelled';
@@ -17,20 +15,7 @@ export async function shareImage(
   fileName: string,
   title: string,
 ): Promise<ShareImageOutcome> {
-  if (isNativePlatform()) {
-    const { uri } = await Filesystem.writeFile({
-      path: fileName,
-      data: await blobToBase64(png),
-      directory: Directory.Cache,
-    });
-    try {
-      await Share.share({ title, dialogTitle: title, files: [uri] });
-      return 'shared';
-    } catch (error) {
-      if (isCancel(error)) return 'cancelled';
-      throw error;
-    }
-  }
+  if (isNativePlatform()) return shareNativeFile(png, fileName, title);
 
   const file = new File([png], fileName, { type: 'image/png' });
   if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
@@ -43,35 +28,6 @@ export async function shareImage(
       if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
     }
   }
-  download(file);
+  downloadFile(file);
   return 'downloaded';
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The browser has taken the data once the click returns; free it a little later.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
-function isCancel(error: unknown): boolean {
-  const text = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(text);
-}
-
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }

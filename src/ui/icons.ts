@@ -1,6 +1,7 @@
 // The icons the app uses, by name, each from its style folder. Only these glyphs are bundled:
 // add a line here to use another one.
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import backup from '@material-design-icons/svg/filled/backup.svg?raw';
 import bookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
 import clear from '@material-design-icons/svg/filled/clear.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
@@ -15,6 +16,7 @@ import person from '@material-design-icons/svg/filled/person.svg?raw';
 import privacyTip from '@material-design-icons/svg/filled/privacy_tip.svg?raw';
 import rateReview from '@material-design-icons/svg/filled/rate_review.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import restore from '@material-design-icons/svg/filled/restore.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
@@ -55,6 +57,8 @@ export const iconSources = {
   privacy_tip: privacyTip,
   rate_review: rateReview,
   info,
+  backup,
+  restore,
 } as const;
 
 export type IconName = keyof typeof iconSources;

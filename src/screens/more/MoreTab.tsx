@@ -8,6 +8,7 @@ import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import type { IconName } from '../../ui/Icon';
 import { useNavigator } from '../../ui/navigation';
 
+import { ListsBackupTiles } from './ListsBackupTiles';
 import { MoreTile } from './MoreTile';
 import { openAbout, openRankings, openTerms } from './openMorePages';
 import { storeListingUrl } from './storeListingUrl';
@@ -108,6 +109,7 @@ export function MoreTab() {
           </li>
         ))}
       </ul>
+      <ListsBackupTiles />
     </IonContent>
   );
 }

@@ -1,0 +1,148 @@
+import { IonAlert, IonToast } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { shareFile } from '../../platform/share';
+import { reportUnhandled } from '../../platform/unhandled';
+import { useScope } from '../../state/useHolder';
+import { BackupReadError, backupSummary, type Backup } from '../../storage/Backup';
+
+import { currentBackup, readBackupFile, restoreBackup } from './listsBackup';
+import { MoreTile } from './MoreTile';
+
+type Dialog =
+  | { readonly kind: 'confirm'; readonly backup: Backup }
+  | { readonly kind: 'refused'; readonly reason: string };
+
+/**
+ * "Export my lists" and "Import lists": the user's way to move the saved collections and the
+ * rankings to another phone. Export shares (native) or downloads (web) one backup file; import
+ * picks a file, reads every part strictly, says what it holds and replaces the six lists only
+ * once the user confirms. A file that does not read changes nothing.
+ */
+export function ListsBackupTiles() {
+  const scope = useScope();
+  const picker = useRef<HTMLInputElement>(null);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+
+  const exportLists = async () => {
+    setBusy(true);
+    try {
+      const { text, fileName } = await currentBackup(scope);
+      const outcome = await shareFile(
+        new Blob([text], { type: 'application/json' }),
+        fileName,
+        'My Cinetally lists',
+      );
+      if (outcome === 'downloaded') setNotice(`Your lists were saved as ${fileName}.`);
+    } catch (error) {
+      setNotice('Your lists could not be exported.');
+      reportUnhandled(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const picked = async (file: File | undefined) => {
+    if (!file) return;
+    try {
+      setDialog({ kind: 'confirm', backup: await readBackupFile(file) });
+    } catch (error) {
+      const reason =
+        error instanceof BackupReadError ? error.message : 'The file could not be read.';
+      setDialog({ kind: 'refused', reason });
+    }
+  };
+
+  const importLists = async (backup: Backup) => {
+    setBusy(true);
+    try {
+      const written = await restoreBackup(scope, backup);
+      setNotice(
+        written
+          ? 'Your lists were imported.'
+          : 'Your lists were imported, but some could not be written to the phone’s storage.',
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <section aria-label="Your lists" style={{ padding: '0 16px 24px' }}>
+      <ul
+        aria-label="Your lists"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        <li>
+          <MoreTile
+            title="Export my lists"
+            subtitle="Saved movies, TV shows, actors and rankings in one file"
+            icon="backup"
+            colour="#3949AB"
+            onTap={busy ? undefined : () => void exportLists()}
+          />
+        </li>
+        <li>
+          <MoreTile
+            title="Import lists"
+            subtitle="Replace your lists with a backup file"
+            icon="restore"
+            colour="#00838F"
+            onTap={busy ? undefined : () => picker.current?.click()}
+          />
+        </li>
+      </ul>
+      <input
+        ref={picker}
+        type="file"
+        accept="application/json,.json"
+        hidden
+        data-backup-picker=""
+        onChange={(event) => {
+          const input = event.currentTarget;
+          const file = input.files?.[0];
+          // Cleared, so that picking the same file again is a change too.
+          input.value = '';
+          void picked(file);
+        }}
+      />
+      <IonAlert
+        isOpen={dialog !== undefined}
+        header={dialog?.kind === 'confirm' ? 'Import these lists?' : 'This file cannot be imported'}
+        message={
+          dialog?.kind === 'confirm'
+            ? `${backupSummary(dialog.backup)}. They replace your saved movies, TV shows, actors and rankings.`
+            : `${dialog?.reason ?? ''} Nothing was changed.`
+        }
+        buttons={
+          dialog?.kind === 'confirm'
+            ? [
+                { text: 'Cancel', role: 'cancel' },
+                {
+                  text: 'Replace my lists',
+                  role: 'confirm',
+                  handler: () => void importLists(dialog.backup),
+                },
+              ]
+            : [{ text: 'OK', role: 'cancel' }]
+        }
+        onDidDismiss={() => setDialog(undefined)}
+      />
+      <IonToast
+        isOpen={notice !== undefined}
+        message={notice}
+        duration={3000}
+        onDidDismiss={() => setNotice(undefined)}
+      />
+    </section>
+  );
+}
