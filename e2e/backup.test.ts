@@ -80,15 +80,19 @@ for (const profile of phoneProfiles) {
       const text = await exportLists(page);
       await page.screenshot({ path: `e2e-artifacts/backup-more-${profile.name}.png` });
 
-      const backup = JSON.parse(text) as { format: string; version: number; files: object };
+      const backup = JSON.parse(text) as {
+        format: string;
+        version: number;
+        files: Record<string, unknown>;
+      };
       expect(backup.format).toBe('cinetally-lists');
       expect(backup.version).toBe(1);
       expect(Object.keys(backup.files)).toEqual(FILES);
       // The rankings exactly as their files hold them; the collections as the app writes them.
       for (const name of ['movie_rankings.json', 'tv_show_rankings.json', 'actor_rankings.json']) {
-        expect(backup.files[name as keyof object]).toEqual(files[name as keyof typeof files]);
+        expect(backup.files[name]).toEqual(files[name as keyof typeof files]);
       }
-      const saved = backup.files['movies_watch_later.json' as keyof object] as {
+      const saved = backup.files['movies_watch_later.json'] as {
         id: number;
         title: string;
       }[];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { back, openApp, phoneProfiles, settled } from './helpers/app';
-import { expect, test } from './helpers/demo';
+import { expect, setSeam, test } from './helpers/demo';
 import {
   carry,
   demoMovies,
@@ -31,6 +31,8 @@ for (const profile of phoneProfiles) {
       page,
       demo,
     }) => {
+      // Not about the time: a loaded machine may take more than 5 s between two taps.
+      await setSeam(page, { undoToastMs: 120_000 });
       const [m1, m2, m3, m4] = await demoMovies(demo.origin, 4);
       const ranking = rankingFile({ s: [m1, m2, m3], b: [m4] });
       await openApp(page);
@@ -68,10 +70,11 @@ for (const profile of phoneProfiles) {
       await expect.poll(() => readAppFile(page, 'movie_rankings.json')).toBe(original);
     });
 
-    test('the menu’s remove offers undo to the keyboard; back closes the toast, and it times out', async ({
+    test('the menu’s remove offers undo to the keyboard; back closes the toast', async ({
       page,
       demo,
     }) => {
+      await setSeam(page, { undoToastMs: 120_000 });
       const [m1, m2] = await demoMovies(demo.origin, 2);
       await openApp(page);
       await seedFiles(page, {
@@ -104,11 +107,24 @@ for (const profile of phoneProfiles) {
       await expect(undoToast(page)).toHaveCount(0);
       await expect(tierRow(page, 'f')).toBeVisible();
       await expectTier(page, 'a', [m1.id]);
+    });
 
-      // Left alone, the toast goes after its five seconds and nothing is undone.
+    test('left alone, the toast goes after its five seconds and nothing is undone', async ({
+      page,
+      demo,
+    }) => {
+      const [m1] = await demoMovies(demo.origin, 1);
+      await openApp(page);
+      await seedFiles(page, {
+        'movies_watch_later.json': [m1],
+        'movie_rankings.json': rankingFile({ a: [m1] }),
+      });
+      await openRankings(page);
+      const shown = Date.now();
       await tile(page, m1.title).dblclick();
       await expect(undoToast(page)).toContainText('Removed from A');
-      await expect(undoToast(page)).toHaveCount(0, { timeout: 9000 });
+      await expect(undoToast(page)).toHaveCount(0, { timeout: 15_000 });
+      expect(Date.now() - shown).toBeGreaterThanOrEqual(5000);
       await expectTier(page, 'a', []);
       await expect.poll(() => readAppFile(page, 'movie_rankings.json')).toContain('"a":[]');
     });

@@ -5,6 +5,7 @@ import { shareFile } from '../../platform/share';
 import { reportUnhandled } from '../../platform/unhandled';
 import { useScope } from '../../state/useHolder';
 import { BackupReadError, backupSummary, type Backup } from '../../storage/Backup';
+import { useBackClaim } from '../../ui/useBackClaim';
 
 import { currentBackup, readBackupFile, restoreBackup } from './listsBackup';
 import { MoreTile } from './MoreTile';
@@ -25,6 +26,7 @@ export function ListsBackupTiles() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
+  useBackClaim(dialog !== undefined, () => setDialog(undefined));
 
   const exportLists = async () => {
     setBusy(true);

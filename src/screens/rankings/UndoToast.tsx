@@ -1,13 +1,21 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { testSeam } from '../../platform/testSeam';
 import { fireAndForget } from '../../platform/unhandled';
 import type { TierList } from '../../storage/TierList';
+import { useBackClaim } from '../../ui/useBackClaim';
 
 import { pinkAccent } from './DragHandle';
 import type { UndoStack } from './UndoStack';
 
 /** How long the newest change can be undone from its toast. */
 export const UNDO_TOAST_MS = 5000;
+
+/** Tests that are not about the time may lengthen it (a loaded machine is slow). */
+function toastMs(): number {
+  const seam = testSeam().undoToastMs;
+  return typeof seam === 'number' ? seam : UNDO_TOAST_MS;
+}
 
 export interface UndoToastProps {
   undo: UndoStack<TierList>;
@@ -18,31 +26,36 @@ export interface UndoToastProps {
  * panel. It lives in the page (not as a toolkit overlay) so that its button sits in the tab order
  * right after the tiers; its text is a polite live region that exists before anything is said.
  * Undoing offers the change before it, each for a fresh 5 s; a toast that times out or is closed
- * ends the chain. Its time stands still while it has the focus or the pointer.
+ * ends the chain; so does the back action. It does not go while the focus is on it (a keyboard
+ * user who has just reached it).
  */
 export function UndoToast({ undo }: UndoToastProps) {
   const newest = useSyncExternalStore(
     (onChange) => undo.subscribe(onChange),
     () => undo.newest,
   );
-  const [held, setHeld] = useState({ focus: false, pointer: false });
-  const holding = held.focus || held.pointer;
+  const box = useRef<HTMLDivElement>(null);
+  // While it shows, back closes it (the changes stay made) before it acts on the page.
+  useBackClaim(newest !== undefined, () => undo.clear());
 
   useEffect(() => {
-    if (!newest || holding) return;
-    const timer = setTimeout(() => {
-      if (undo.newest?.id === newest.id) undo.clear();
-    }, UNDO_TOAST_MS);
+    if (!newest) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const expire = () => {
+      if (box.current?.contains(document.activeElement)) {
+        timer = setTimeout(expire, toastMs());
+      } else if (undo.newest?.id === newest.id) {
+        undo.clear();
+      }
+    };
+    timer = setTimeout(expire, toastMs());
     return () => clearTimeout(timer);
-  }, [newest, holding, undo]);
+  }, [newest, undo]);
 
   return (
     <div
+      ref={box}
       data-undo-toast={newest ? 'shown' : 'hidden'}
-      onFocus={() => setHeld((h) => ({ ...h, focus: true }))}
-      onBlur={() => setHeld((h) => ({ ...h, focus: false }))}
-      onPointerEnter={() => setHeld((h) => ({ ...h, pointer: true }))}
-      onPointerLeave={() => setHeld((h) => ({ ...h, pointer: false }))}
       style={{
         position: 'absolute',
         left: 8,
