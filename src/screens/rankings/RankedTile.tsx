@@ -132,7 +132,7 @@ export function RankedTile({
               width: tileWidth,
               height: nameHeight,
               lineHeight: `${nameHeight}px`,
-              paddingTop: 1,
+              padding: '1px 4px 0',
               boxSizing: 'border-box',
               overflow: 'hidden',
               whiteSpace: 'nowrap',
