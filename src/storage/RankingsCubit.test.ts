@@ -314,3 +314,51 @@ describe('rankings when the file cannot be read for a while', () => {
     );
   });
 });
+
+describe('readers outside the editor and whole-ranking restores', () => {
+  it('ensureLoaded reads a file once and writes nothing, also when there is no file', async () => {
+    const missing = new MovieRankingsCubit();
+    await missing.ensureLoaded();
+    expect(await fileNames()).toEqual([]);
+
+    await files.writeTextFile(file, `{"a":[${itemJson(3)}]}`);
+    const ranking = new MovieRankingsCubit();
+    await ranking.ensureLoaded();
+    expect(ids(ranking.state)).toEqual({ a: [3] });
+    await files.writeTextFile(file, empty);
+    await ranking.ensureLoaded(); // already read: the editor's loadRankings re-reads, not this
+    expect(ranking.isRanked(3)).toBe(true);
+  });
+
+  it('ensureLoaded leaves an unparsable file to loadRankings, which keeps it aside', async () => {
+    await files.writeTextFile(file, '{"s":[{"title":"no id"}]}');
+    const ranking = new MovieRankingsCubit();
+    await ranking.ensureLoaded();
+    expect(await fileNames()).toEqual([file]);
+    await ranking.loadRankings();
+    expect((await fileNames()).some((name) => name.startsWith(`${file}.unreadable-`))).toBe(true);
+  });
+
+  it('restoreRanking puts a whole ranking back, keeping its member order, unless it was overtaken', async () => {
+    await files.writeTextFile(file, empty);
+    const ranking = new MovieRankingsCubit();
+    await ranking.loadRankings();
+    const before = ranking.state;
+    let after: TierList | undefined;
+    await ranking.placeItem('b', item(1), (change) => {
+      expect(change.before).toBe(before);
+      after = change.after;
+    });
+    expect(after).toBe(ranking.state);
+
+    const restored = new Map([
+      ['f', [item(9)]],
+      ['s', []],
+    ]) as TierList;
+    expect(await ranking.restoreRanking(restored, before)).toBe('stale');
+    expect(ids(ranking.state)).toMatchObject({ b: [1] });
+    expect(await ranking.restoreRanking(restored, after)).toBe('restored');
+    expect(await fileText()).toBe(`{"f":[${itemJson(9)}],"s":[]}`);
+    expect(ranking.state).toBe(restored);
+  });
+});

@@ -301,3 +301,16 @@ describe('saved collections with a file call that never answers', () => {
     );
   });
 });
+
+describe('replacing a whole collection', () => {
+  it('waits for the load and the toggles before it, then saves and publishes the new list', async () => {
+    const path = 'movies_watch_later.json';
+    await files.writeTextFile(path, '[{"id":1,"title":"Old"}]');
+    const movies = new SavedMoviesCubit();
+    void movies.toggle({ id: 2, title: 'Toggled', genreIds: [], voteAverage: 0 });
+    const replaced = movies.replaceAll([{ id: 3, title: 'New', genreIds: [], voteAverage: 0 }]);
+    expect(await replaced).toBe(true);
+    expect(movies.state.map((m) => m.id)).toEqual([3]);
+    expect(JSON.parse(await files.readTextFile(path))).toMatchObject([{ id: 3, title: 'New' }]);
+  });
+});
