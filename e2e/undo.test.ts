@@ -10,6 +10,7 @@ import {
   rankingFile,
   readAppFile,
   seedFiles,
+  selectKind,
   tierRow,
   tierTile,
   tierTileIds,
@@ -107,6 +108,12 @@ for (const profile of phoneProfiles) {
       await expect(undoToast(page)).toHaveCount(0);
       await expect(tierRow(page, 'f')).toBeVisible();
       await expectTier(page, 'a', [m1.id]);
+
+      // Another kind on screen: the toast would undo a ranking no longer shown, so it goes.
+      await tile(page, m1.title).dblclick();
+      await expect(undoToast(page)).toContainText('Removed from A');
+      await selectKind(page, 'Actors');
+      await expect(undoToast(page)).toHaveCount(0);
     });
 
     test('left alone, the toast goes after its five seconds and nothing is undone', async ({

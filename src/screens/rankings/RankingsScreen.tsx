@@ -243,7 +243,11 @@ export function RankingsScreen() {
           />
           <RankingKindSelector
             selected={kind.filter}
-            onSelect={(filter) => filterCubit.selectKind(filter)}
+            onSelect={(filter) => {
+              // The toast would undo a ranking no longer on screen.
+              if (filter !== kind.filter) undo.clear();
+              filterCubit.selectKind(filter);
+            }}
           />
           <div style={{ height: 20 }} />
         </div>
