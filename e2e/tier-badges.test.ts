@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_API_KEY } from '../demo/constants';
 
 import { back, openApp, phoneProfiles, settled, tab, tabPage } from './helpers/app';
-import { expect, test } from './helpers/demo';
+import { expect, setSeam, test } from './helpers/demo';
 import { demoPeople, openRankings, rankingFile, seedFiles, tierTile } from './helpers/rankings';
 
 /** The first film of the demo's weekend US ranking. */
@@ -18,48 +18,55 @@ function topPage(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** A saved and ranked film (the first of the weekend US ranking, in S), TV show (A) and person (C). */
+async function seedRanked(page: Page, origin: string) {
+  const film = await demoRecord(origin, `/movie/${FIRST_US_ID}`);
+  const movie = {
+    id: FIRST_US_ID,
+    title: film.title as string,
+    poster_path: film.poster_path as string,
+  };
+  const shows = (await (
+    await fetch(
+      `${origin}/3/search/tv?query=precinct&page=1&language=en-US&api_key=${DEMO_API_KEY}`,
+    )
+  ).json()) as { results: Record<string, unknown>[] };
+  const found = shows.results.find((s) => typeof s.poster_path === 'string');
+  if (!found) throw new Error('no TV show with a poster');
+  const show = {
+    id: found.id as number,
+    name: found.name as string,
+    poster_path: found.poster_path as string,
+    popularity: found.popularity as number,
+  };
+  const [person] = await demoPeople(origin, 1);
+
+  await openApp(page);
+  await seedFiles(page, {
+    'movies_watch_later.json': [movie],
+    'movie_rankings.json': rankingFile({ s: [movie] }),
+    'tv_shows_watch_later.json': [show],
+    'tv_show_rankings.json': rankingFile({
+      a: [{ id: show.id, title: show.name, poster_path: show.poster_path }],
+    }),
+    'saved_actors.json': [person],
+    'actor_rankings.json': rankingFile({ c: [person] }),
+  });
+
+  return { movie, show, person };
+}
+
 const badge = (scope: Locator, tier: string) => scope.getByRole('img', { name: `Ranked ${tier}` });
 
 for (const profile of phoneProfiles) {
   test.describe(`tier badges (${profile.name})`, () => {
     test.use({ viewport: profile.viewport });
 
-    test('ranked items show their tier on box-office cards, details and search results, live', async ({
+    test('box-office cards and details show the tier; unsaving takes it away on every open screen', async ({
       page,
       demo,
     }) => {
-      const film = await demoRecord(demo.origin, `/movie/${FIRST_US_ID}`);
-      const movie = {
-        id: FIRST_US_ID,
-        title: film.title as string,
-        poster_path: film.poster_path as string,
-      };
-      const shows = (await (
-        await fetch(
-          `${demo.origin}/3/search/tv?query=precinct&page=1&language=en-US&api_key=${DEMO_API_KEY}`,
-        )
-      ).json()) as { results: Record<string, unknown>[] };
-      const found = shows.results.find((s) => typeof s.poster_path === 'string');
-      if (!found) throw new Error('no TV show with a poster');
-      const show = {
-        id: found.id as number,
-        name: found.name as string,
-        poster_path: found.poster_path as string,
-        popularity: found.popularity as number,
-      };
-      const [person] = await demoPeople(demo.origin, 1);
-
-      await openApp(page);
-      await seedFiles(page, {
-        'movies_watch_later.json': [movie],
-        'movie_rankings.json': rankingFile({ s: [movie] }),
-        'tv_shows_watch_later.json': [show],
-        'tv_show_rankings.json': rankingFile({
-          a: [{ id: show.id, title: show.name, poster_path: show.poster_path }],
-        }),
-        'saved_actors.json': [person],
-        'actor_rankings.json': rankingFile({ c: [person] }),
-      });
+      await seedRanked(page, demo.origin);
 
       // Box office: the poster's top-right corner, on the ranked film only.
       await tab(page, 'US');
@@ -83,6 +90,23 @@ for (const profile of phoneProfiles) {
       await settled(page);
       await page.screenshot({ path: `e2e-artifacts/badge-details-${profile.name}.png` });
       await back(page);
+
+      // Unsaving on the details takes the film out of its ranking: every badge goes.
+      await cards.first().click();
+      await expect(badge(topPage(page), 'S')).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Save movie' }).click();
+      await expect(topPage(page).locator('[data-tier-badge]')).toHaveCount(0);
+      await back(page);
+      await expect(tabPage(page, 'US').locator('[data-tier-badge]')).toHaveCount(0);
+    });
+
+    test('search results show the tiers of ranked films, TV shows and people, following the editor', async ({
+      page,
+      demo,
+    }) => {
+      // The editor's undo toast must still show when back is pressed, however slow the machine.
+      await setSeam(page, { undoToastMs: 120_000 });
+      const { movie, show, person } = await seedRanked(page, demo.origin);
 
       // Search: films, TV shows and people.
       await tab(page, 'Search');
@@ -122,19 +146,15 @@ for (const profile of phoneProfiles) {
       await tierTile(page, movie.title).click();
       await page.getByRole('button', { name: 'Move to B' }).click();
       await expect(tierTile(page, `${movie.title}`)).toHaveAccessibleName(/tier B/);
+      // The first back closes the undo toast; the next one leaves the editor.
+      await expect(page.locator('[data-undo-toast="shown"]')).toContainText('Moved to B');
+      await back(page);
+      await expect(page.locator('[data-undo-toast="shown"]')).toHaveCount(0);
       await back(page);
       await tab(page, 'Search');
       await expect(badge(result, 'B')).toBeVisible();
       await tab(page, 'US');
-      await expect(badge(cards.first(), 'B')).toBeVisible();
-
-      // Unsaving on the details takes the film out of its ranking: every badge goes.
-      await cards.first().click();
-      await expect(badge(topPage(page), 'B')).toBeVisible();
-      await topPage(page).getByRole('button', { name: 'Save movie' }).click();
-      await expect(topPage(page).locator('[data-tier-badge]')).toHaveCount(0);
-      await back(page);
-      await expect(tabPage(page, 'US').locator('[data-tier-badge]')).toHaveCount(0);
+      await expect(badge(tabPage(page, 'US').locator('.ct-bo-card').first(), 'B')).toBeVisible();
     });
   });
 }
