@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openApp, settled, tabPage } from './helpers/app';
+import type { FaultRule } from '../demo/faults';
+
+import { openApp, settled, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import {
   openFirstCastMember,
@@ -83,6 +85,112 @@ test.describe('collapsing headers', () => {
       // The header itself goes at the scroll's speed; its background at the screen's rate.
       await expect.poll(() => top(header)).toBeCloseTo(headerBefore - scrolled, 0);
       await expect.poll(() => top(layer)).toBeCloseTo(layerBefore - scrolled * rate, 0);
+    });
+  }
+});
+
+interface PlaceholderCase {
+  where: string;
+  /** Requests that fail, so the placeholders stay. */
+  fail?: FaultRule[];
+  /** Opens the screen; answers where its placeholders show. */
+  open: (page: Page) => Promise<Locator>;
+  /** How many shimmers show there at least. */
+  count: number;
+}
+
+const placeholders: PlaceholderCase[] = [
+  {
+    where: 'box-office loading rows',
+    fail: [{ path: '/boxoffice/**', drop: true }],
+    open: async (page) => tabPage(page, 'Home'),
+    // Ten rows of an avatar and two lines.
+    count: 20,
+  },
+  {
+    where: "all-time list's trailing row",
+    // The second page never comes, so the row stays at the end of the first.
+    fail: [{ path: '/boxoffice/getallwrldid.php', query: { page: '2' }, drop: true }],
+    open: async (page) => {
+      await tab(page, 'All Time');
+      const list = tabPage(page, 'All Time');
+      await expect(list.locator('.ct-bo-card').first()).toBeVisible({ timeout: 45_000 });
+      const trailing = list.locator('[data-trailing-row]');
+      await expect(async () => {
+        await scrollContent(list, 1e6);
+        await expect(trailing).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      return list.locator('.ct-bo-trailing-row');
+    },
+    count: 1,
+  },
+  {
+    where: "film's cast band",
+    fail: [{ path: '/3/movie/*/credits', drop: true }],
+    open: async (page) => {
+      await openRankingFilm(page);
+      return topPage(page).getByRole('list', { name: 'Loading cast' });
+    },
+    count: 3,
+  },
+  {
+    where: "TV show's cast, seasons and similar shows",
+    fail: [{ path: '/3/tv/**', drop: true }],
+    open: async (page) => {
+      await openSearchedShow(page, 'precinct');
+      return topPage(page);
+    },
+    count: 4 + 3 + 3,
+  },
+  {
+    where: "person's films",
+    fail: [{ path: '/3/discover/movie', drop: true }],
+    open: async (page) => {
+      await openRankingFilm(page);
+      await openFirstCastMember(page);
+      return topPage(page);
+    },
+    count: 1,
+  },
+  {
+    where: "search's empty film and TV strips",
+    open: (page) => searchFor(page, 'quillfeather', /^Actors - \([1-9]/),
+    count: 9 * 2,
+  },
+  {
+    where: "search's empty actor strip",
+    open: (page) => searchFor(page, 'lighthouse', /^Movies - \([1-9]/),
+    count: 9,
+  },
+];
+
+test.describe('loading placeholders', () => {
+  for (const { where, fail = [], open, count } of placeholders) {
+    test(`the ${where} shimmer: a gradient under a running sweep`, async ({ page, demo }) => {
+      for (const rule of fail) demo.fault(rule);
+      await openApp(page, { waitFor: 'none' });
+      const area = await open(page);
+      const shimmers = area.locator('[data-shimmer]').or(area.and(page.locator('[data-shimmer]')));
+      await expect(shimmers.first()).toBeVisible();
+      // Shimmers below the fold count as well: the same placeholder repeats.
+      await expect.poll(() => shimmers.count()).toBeGreaterThanOrEqual(count);
+      const paints = await shimmers.evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          image: getComputedStyle(node).backgroundImage,
+          sweeps: node
+            .getAnimations()
+            .filter(
+              (a) =>
+                a instanceof CSSAnimation &&
+                a.animationName === 'ct-shimmer-sweep' &&
+                a.playState === 'running',
+            ).length,
+        })),
+      );
+      for (const paint of paints) {
+        expect(paint.image).toMatch(/^linear-gradient\(/);
+        expect(paint.sweeps).toBe(1);
+      }
     });
   }
 });
