@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule } from '../demo/faults';
 
-import { openApp, settled, tab, tabPage } from './helpers/app';
+import { back, openApp, settled, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import {
   openFirstCastMember,
@@ -191,6 +191,90 @@ test.describe('loading placeholders', () => {
         expect(paint.image).toMatch(/^linear-gradient\(/);
         expect(paint.sweeps).toBe(1);
       }
+    });
+  }
+});
+
+/** Each button's text as it shows, and the font it shows in. */
+function buttonFaces(dialog: Locator) {
+  return dialog.locator('button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const style = getComputedStyle(button);
+      const transform = style.textTransform;
+      const text = button.innerText.trim();
+      return {
+        text: transform === 'uppercase' ? text.toUpperCase() : text,
+        font: style.fontFamily.split(',')[0].replace(/["']/g, '').trim(),
+      };
+    }),
+  );
+}
+
+test.describe('dialogs', () => {
+  test('buttons read as written, in the app font', async ({ page }) => {
+    await openApp(page, {
+      platform: 'android',
+      seam: { update: { availability: 'updateAvailable' } },
+    });
+    await back(page);
+    const exit = page.getByRole('alertdialog').filter({ hasText: 'Confirm Exit' });
+    await expect(exit).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'e2e-artifacts/dialog-exit.png' });
+    expect(await buttonFaces(exit)).toEqual([
+      { text: 'No', font: 'Montserrat' },
+      { text: 'Yes', font: 'Montserrat' },
+    ]);
+    await exit.getByRole('button', { name: 'No' }).click();
+    await expect(exit).toHaveCount(0);
+
+    await tab(page, 'US');
+    const update = page.getByRole('alertdialog').filter({ hasText: 'Update Available' });
+    await expect(update).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'e2e-artifacts/dialog-update.png' });
+    expect(await buttonFaces(update)).toEqual([
+      { text: 'Download', font: 'Montserrat' },
+      { text: 'Close', font: 'Montserrat' },
+    ]);
+  });
+});
+
+test.describe('ranking cards', () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} the texts sit 5 px from the poster and a long title ends in an ellipsis`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      const cards = tabPage(page, 'Home').locator('.ct-bo-card');
+      await expect(cards.first()).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `e2e-artifacts/ranking-cards-${viewport.width}.png` });
+      const measures = await cards.evaluateAll((nodes) =>
+        nodes.map((card) => {
+          const poster = card.querySelector('[data-hero-tag]')?.getBoundingClientRect();
+          const title = card.querySelector('.ct-bo-title') as HTMLElement;
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const text = range.getBoundingClientRect();
+          const style = getComputedStyle(title);
+          return {
+            gap: Math.round(text.left - (poster?.right ?? NaN)),
+            overflows: title.scrollWidth > title.clientWidth,
+            ellipsis: style.textOverflow === 'ellipsis',
+            lines: new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size,
+          };
+        }),
+      );
+      for (const measure of measures) expect(measure.gap).toBe(5);
+      const cut = measures.filter((m) => m.overflows);
+      // The catalogue has titles too long for one line on either phone.
+      expect(cut.length).toBeGreaterThan(0);
+      for (const measure of cut) expect(measure).toMatchObject({ ellipsis: true, lines: 1 });
     });
   }
 });
