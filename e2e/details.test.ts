@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openApp, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 
 /** The page on top of the stack (lower pages stay mounted, hidden). */
@@ -20,7 +21,8 @@ async function openFirstSimilarFilm(page: Page): Promise<string> {
   const card = topPage(page)
     .getByRole('list', { name: 'Similar Movies' })
     .getByRole('listitem')
-    .first();
+    .first()
+    .getByRole('button');
   const name = (await card.getAttribute('aria-label')) ?? '';
   await card.click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(name);
@@ -74,6 +76,7 @@ test.describe('film details', () => {
       details.getByRole('list', { name: 'Cast' }).getByRole('listitem').first(),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/details-film.png' });
+    await expectAccessible(page, 'a film');
 
     const second = await openFirstSimilarFilm(page);
     // The genre list has arrived by now: a later screen shows the chips, in the genre list's order.
@@ -138,7 +141,11 @@ test.describe('cast states', () => {
   test('online: the cast cards open the person', async ({ page }) => {
     await openApp(page);
     await openFirstRankingFilm(page);
-    const card = topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first();
+    const card = topPage(page)
+      .getByRole('list', { name: 'Cast' })
+      .getByRole('listitem')
+      .first()
+      .getByRole('button');
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
     await expect(topPage(page).getByText('Actor Details')).toBeVisible();
@@ -158,6 +165,7 @@ test.describe('cast states', () => {
     await expect(details.getByText('there was a problem')).toHaveCount(2); // trailers and cast
     expect(demo.requests().filter((r) => r.path.endsWith('/credits'))).toEqual([]);
     await page.screenshot({ path: 'e2e-artifacts/details-offline.png' });
+    await expectAccessible(page, 'a film offline');
   });
 
   test('empty: "Casts Not Updated"', async ({ page, demo }) => {
@@ -172,6 +180,7 @@ test.describe('cast states', () => {
     await openApp(page);
     await openFirstRankingFilm(page);
     await expect(topPage(page).getByRole('list', { name: 'Loading cast' })).toBeVisible();
+    await expectAccessible(page, 'a film loading its cast');
     await page.waitForTimeout(500);
     await expect(topPage(page).getByRole('list', { name: 'Loading cast' })).toBeVisible();
   });
@@ -342,7 +351,11 @@ test.describe('person details', () => {
       demo.fault({ path: '/3/person/*', body: JSON.stringify(person.body) });
       await openApp(page);
       await openFirstRankingFilm(page);
-      const card = topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first();
+      const card = topPage(page)
+        .getByRole('list', { name: 'Cast' })
+        .getByRole('listitem')
+        .first()
+        .getByRole('button');
       const name = (await card.getAttribute('aria-label')) ?? '';
       await card.click();
       const screen = topPage(page);
@@ -356,6 +369,7 @@ test.describe('person details', () => {
       await expect(screen.getByText(name, { exact: true }).first()).toBeVisible();
       await expect(screen.getByText('Another Spelling')).toHaveCount(0);
       await page.screenshot({ path: `e2e-artifacts/details-person-${people.indexOf(person)}.png` });
+      await expectAccessible(page, `the person ${person.title}`);
     });
   }
 
@@ -368,6 +382,7 @@ test.describe('person details', () => {
     await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
     const reload = topPage(page).getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
+    await expectAccessible(page, 'a person loaded offline');
     await setConnected(page, true);
     await reload.click();
     await expect(topPage(page).getByRole('group', { name: 'Age' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { back, openApp, tab } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, setSeam, test } from './helpers/demo';
 
 /** Collects the URLs the app asks the platform to open. */
@@ -54,6 +55,7 @@ test.describe('More tab', () => {
       });
     }
     await page.screenshot({ path: 'e2e-artifacts/more-tab.png' });
+    await expectAccessible(page, 'the "More" tab');
 
     // Information only: not a button, and tapping it opens nothing.
     await expect(items.nth(1).getByRole('button')).toHaveCount(0);
@@ -114,6 +116,7 @@ test.describe('More tab', () => {
       .toBeGreaterThan(0);
     expect((await logo.boundingBox())?.width).toBe(130);
     await page.screenshot({ path: 'e2e-artifacts/about.png' });
+    await expectAccessible(page, 'About');
 
     await back(page);
     await expect(page.getByRole('button', { name: 'About the app' })).toBeVisible();
@@ -148,6 +151,7 @@ test.describe('terms page', () => {
     expect(await frameElement.getAttribute('allow')).toContain("camera 'none'");
     expect(await frameElement.getAttribute('allow')).toContain("microphone 'none'");
     await page.screenshot({ path: 'e2e-artifacts/terms.png' });
+    await expectAccessible(page, 'the terms page');
     demo.setLatency(0);
 
     // Mail and phone links go to the platform's URL opener; another scheme goes nowhere; a web
@@ -220,6 +224,7 @@ test.describe('terms page', () => {
     const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
     await expect(top.getByText('No Internet Connection')).toBeVisible();
     await expect(page.locator('iframe[title="Cinetally"]')).toHaveCount(0);
+    await expectAccessible(page, 'the terms page offline');
 
     await context.setOffline(false);
     const frame = page.frameLocator('iframe[title="Cinetally"]');

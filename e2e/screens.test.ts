@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FaultRule } from '../demo/faults';
 
 import { back, openApp, settled, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 import {
   openFirstCastMember,
@@ -201,7 +202,7 @@ function buttonFaces(dialog: Locator) {
     buttons.map((button) => {
       const style = getComputedStyle(button);
       const transform = style.textTransform;
-      const text = button.innerText.trim();
+      const text = (button as HTMLElement).innerText.trim();
       return {
         text: transform === 'uppercase' ? text.toUpperCase() : text,
         font: style.fontFamily.split(',')[0].replace(/["']/g, '').trim(),
@@ -221,6 +222,7 @@ test.describe('dialogs', () => {
     await expect(exit).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e-artifacts/dialog-exit.png' });
+    await expectAccessible(page, '"Confirm Exit"');
     expect(await buttonFaces(exit)).toEqual([
       { text: 'No', font: 'Montserrat' },
       { text: 'Yes', font: 'Montserrat' },
@@ -233,6 +235,7 @@ test.describe('dialogs', () => {
     await expect(update).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'e2e-artifacts/dialog-update.png' });
+    await expectAccessible(page, '"Update Available"');
     expect(await buttonFaces(update)).toEqual([
       { text: 'Download', font: 'Montserrat' },
       { text: 'Close', font: 'Montserrat' },
@@ -277,4 +280,111 @@ test.describe('ranking cards', () => {
       for (const measure of cut) expect(measure).toMatchObject({ ellipsis: true, lines: 1 });
     });
   }
+});
+
+interface FlightFrame {
+  t: number;
+  /** No page on screen with its content drawn. */
+  black: boolean;
+  /** The header's loading placeholder shows, in the page or in the flying copy. */
+  dots: boolean;
+  /** Where the flying copy is drawn. */
+  flight?: string;
+}
+
+interface FlightRecord {
+  frames: FlightFrame[];
+  /** The properties the flight's animations change. */
+  properties: string[];
+  /** The flight's box, and the header poster's box it lands on. */
+  box?: string;
+  target?: string;
+  /** The copy carries the header's mask (its own shape). */
+  masked: boolean;
+}
+
+/** Taps the element and records every frame for `ms`: what is drawn and where the flight is. */
+function recordFlight(page: Page, selector: string, ms: number): Promise<FlightRecord> {
+  return page.evaluate(
+    ({ selector, ms }) =>
+      new Promise<FlightRecord>((resolve) => {
+        const rect = (e: Element) => {
+          const b = e.getBoundingClientRect();
+          return [b.left, b.top, b.width, b.height].map(Math.round).join(',');
+        };
+        const drawn = (e: Element) => {
+          for (let node: Element | null = e; node; node = node.parentElement) {
+            const style = getComputedStyle(node);
+            if (style.display === 'none' || style.visibility === 'hidden') return false;
+            if (Number(style.opacity) === 0) return false;
+          }
+          return true;
+        };
+        const record: FlightRecord = { frames: [], properties: [], masked: false };
+        const start = performance.now();
+        const tick = () => {
+          const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+          // A page counts once its content is in: the ranking's cards or the film's title.
+          const content = pages.some((p) =>
+            [...p.querySelectorAll('h1, .ct-bo-card')].some((e) => drawn(e)),
+          );
+          const dots = [
+            ...document.querySelectorAll(
+              '[data-testid="poster-header"] img, [data-hero-flight] .ct-poster-mask img',
+            ),
+          ].some((img) => /loadinggrey/.test((img as HTMLImageElement).src) && drawn(img));
+          const flight = document.querySelector<HTMLElement>('[data-hero-flight]');
+          if (flight && record.properties.length === 0) {
+            const keys = flight
+              .getAnimations({ subtree: true })
+              .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+              .flatMap((k) => Object.keys(k))
+              .filter((k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k));
+            record.properties = [...new Set(keys)].sort();
+            const s = flight.style;
+            record.box = [s.left, s.top, s.width, s.height]
+              .map((v) => Math.round(parseFloat(v)))
+              .join(',');
+            const header = document.querySelector('[data-testid="poster-header"]');
+            record.target = header ? rect(header) : undefined;
+            record.masked = flight.querySelector('.ct-poster-mask') !== null;
+          }
+          record.frames.push({
+            t: Math.round(performance.now() - start),
+            black: !content,
+            dots,
+            flight: flight ? rect(flight) : undefined,
+          });
+          if (performance.now() - start < ms) requestAnimationFrame(tick);
+          else resolve(record);
+        };
+        requestAnimationFrame(tick);
+        document.querySelector<HTMLElement>(selector)?.click();
+      }),
+    { selector, ms },
+  );
+}
+
+test.describe('poster flight into a film', () => {
+  test('the list stays until the film has painted; the poster flies by transform and lands on the header', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const card = tabPage(page, 'Home').locator('.ct-bo-card').first();
+    await expect(card.locator('[data-image-phase="loaded"]')).toBeVisible();
+    const record = await recordFlight(page, '[data-tab-page="Home"] .ct-bo-card', 1500);
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+    const flying = record.frames.filter((f) => f.flight !== undefined);
+    const moves = new Set(flying.map((f) => f.flight)).size;
+    test.info().annotations.push({
+      type: 'flight',
+      description: `${record.frames.length} frames recorded, the poster drawn at ${moves} places`,
+    });
+    expect(record.frames.filter((f) => f.black)).toEqual([]);
+    expect(record.frames.filter((f) => f.dots)).toEqual([]);
+    expect(record.properties).toEqual(['opacity', 'transform']);
+    expect(record.masked).toBe(true);
+    expect(record.box).toBe(record.target);
+    expect(moves).toBeGreaterThanOrEqual(5);
+  });
 });

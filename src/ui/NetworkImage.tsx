@@ -32,6 +32,9 @@ export interface NetworkImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** URLs that have loaded in this run: the browser holds them, so they show at once, unfaded. */
+const loadedUrls = new Set<string>();
+
 const layer: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -62,12 +65,20 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const url = src || undefined;
   // The phase belongs to one URL: a new URL starts loading again.
-  const [state, setState] = useState<{ url: string | undefined; phase: Phase }>({
-    url,
-    phase: 'loading',
-  });
-  const phase: Phase = state.url === url ? state.phase : 'loading';
-  const settle = (next: Phase) => setState({ url, phase: next });
+  const [state, setState] = useState<{ url: string | undefined; phase: Phase; held: boolean }>(
+    () => {
+      const held = url !== undefined && loadedUrls.has(url);
+      return { url, phase: held ? 'loaded' : 'loading', held };
+    },
+  );
+  const current = state.url === url;
+  const phase: Phase = current ? state.phase : 'loading';
+  // An image the browser already holds is drawn as it is, without the placeholder or a fade.
+  const held = current && state.held;
+  const settle = (next: Phase) => {
+    if (url && next === 'loaded') loadedUrls.add(url);
+    setState({ url, phase: next, held: false });
+  };
 
   const showPlaceholder = !url || phase !== 'failed';
   return (
@@ -83,7 +94,7 @@ export function NetworkImage({
       }}
       data-image-phase={url ? phase : 'none'}
     >
-      {showPlaceholder && placeholder !== undefined && (
+      {showPlaceholder && placeholder !== undefined && !held && (
         <img
           src={assetUrl(placeholder)}
           alt=""
@@ -118,7 +129,7 @@ export function NetworkImage({
             ...layer,
             objectFit: fit,
             opacity: phase === 'loaded' ? 1 : 0,
-            transition: `opacity ${fadeInMs}ms ${fadeInCurve}`,
+            transition: held ? undefined : `opacity ${fadeInMs}ms ${fadeInCurve}`,
           }}
         />
       )}

@@ -3,6 +3,7 @@ import { SearchCubit } from '../../state/SearchCubit';
 import { useHolder } from '../../state/useHolder';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
+import { ListItem } from '../../ui/ListItem';
 import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
 import { openActorDetails, openMovieDetails, openTvShowDetails } from '../details/open';
@@ -24,9 +25,11 @@ function ActorPlaceholders() {
   return (
     <Carousel height={100} label="Loading actors" className="ct-search-strip">
       {PLACEHOLDERS.map((i) => (
-        <div key={i} className="ct-search-actor">
-          <Shimmer width={70} height={70} radius="50%" style={{ flex: 'none' }} />
-        </div>
+        <ListItem key={i}>
+          <div className="ct-search-actor">
+            <Shimmer width={70} height={70} radius="50%" style={{ flex: 'none' }} />
+          </div>
+        </ListItem>
       ))}
     </Carousel>
   );
@@ -36,7 +39,9 @@ function PosterPlaceholders({ label }: { label: string }) {
   return (
     <Carousel height={150} label={label} className="ct-search-strip">
       {PLACEHOLDERS.map((i) => (
-        <Shimmer key={i} className="ct-search-poster" radius={1} />
+        <ListItem key={i}>
+          <Shimmer className="ct-search-poster" radius={1} />
+        </ListItem>
       ))}
     </Carousel>
   );
