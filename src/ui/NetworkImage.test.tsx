@@ -53,4 +53,17 @@ describe('NetworkImage', () => {
     );
     expect(container.firstElementChild).toHaveAttribute('data-image-phase', 'loading');
   });
+
+  it('draws an image that loaded before at once, without the placeholder or a fade', () => {
+    const props = { src: 'http://img/seen.jpg', placeholder: 'assets/images/loadinggrey.png' };
+    const first = render(<NetworkImage {...props} />);
+    fireEvent.load(images(first.container)[1]);
+    first.unmount();
+    const { container } = render(<NetworkImage {...props} />);
+    const [image, ...others] = images(container);
+    expect(others).toEqual([]);
+    expect(image.getAttribute('src')).toBe('http://img/seen.jpg');
+    expect(image.style.opacity).toBe('1');
+    expect(image.style.transition).toBe('');
+  });
 });
