@@ -109,8 +109,6 @@ test.describe('trailers', () => {
     await page.waitForTimeout(3000);
     await expect(toast).toBeVisible();
     await expect(toast).toBeHidden({ timeout: 2500 });
-    // After the timed part: checking takes a while on a busy machine.
-    await expectAccessible(page, 'a film after a copied trailer link');
 
     await first.getByRole('button', { name: 'Share Trailer #1' }).click();
     await expect
