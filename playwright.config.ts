@@ -36,6 +36,21 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'phone' },
+    // A short phone: the journeys that scroll, collapse and drag run on it as well.
+    {
+      name: 'short-phone',
+      use: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
+      testMatch: [
+        'shell.test.ts',
+        'details.test.ts',
+        'details-tv.test.ts',
+        'search.test.ts',
+        'rankings.test.ts',
+      ],
+    },
+  ],
   webServer: {
     // --bypass-lock: several suites may preview the project side by side.
     command: `npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --bypass-lock`,

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
 
 import { drawn, openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, loseConnection, test } from './helpers/demo';
 
 type BackendRow = Record<string, string>;
@@ -97,6 +98,7 @@ test.describe('box-office rankings', () => {
     await expect(tabPage(page, 'US').getByText('Cinetally')).toBeVisible();
     await expect(tabPage(page, 'US').getByText('US Box Office')).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-us.png' });
+    await expectAccessible(page, 'the "US" ranking');
   });
 
   test('the all-time ranking shows page 1 in order, without the row that has no poster', async ({
@@ -118,6 +120,7 @@ test.describe('box-office rankings', () => {
     await expect(list.getByText('All Time - Worldwide Box Office')).toBeVisible();
     await expect(cards(page, 'All Time').first()).toHaveText(expected[0]);
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-alltime.png' });
+    await expectAccessible(page, 'the all-time ranking');
 
     const seen = new Map<number, string>();
     for (const offset of [0, 1500, 3000]) {
@@ -148,6 +151,7 @@ test.describe('box-office rankings', () => {
     await expect(home.getByText('Worldwide Box Office')).toBeVisible();
     await expect(loadingRows(page, 'Home')).toHaveCount(0);
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-offline.png' });
+    await expectAccessible(page, 'a ranking offline');
     expect(demo.requests().filter((r) => r.path !== '/ping')).toEqual([]);
     expect(connection.tried.filter((path) => path !== '/ping')).toEqual([]);
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { buildCatalogue } from '../demo/catalogue/buildCatalogue';
 
 import { drawn, openApp, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 import { readAppFile } from './helpers/rankings';
 
@@ -23,7 +24,7 @@ async function openShow(page: Page, name: string): Promise<void> {
   await tabPage(page, 'Search').getByRole('textbox', { name: 'Search here' }).fill(name);
   await tabPage(page, 'Search')
     .getByRole('list', { name: 'TV Shows' })
-    .getByRole('listitem', { name, exact: true })
+    .getByRole('button', { name, exact: true })
     .first()
     .click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(name);
@@ -55,6 +56,7 @@ test.describe('TV show details', () => {
       details.getByRole('list', { name: 'Similar Tv Shows' }).getByRole('listitem').first(),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/details-tv.png' });
+    await expectAccessible(page, 'a TV show');
 
     const season = show.seasons[1];
     await seasons.nth(1).click();
@@ -67,6 +69,7 @@ test.describe('TV show details', () => {
     ).toHaveCount(show.seasons.length);
     await expect(seasonPage.getByRole('button', { name: 'Save movie' })).toHaveCount(0);
     await page.screenshot({ path: 'e2e-artifacts/details-season.png' });
+    await expectAccessible(page, 'a season');
 
     // A season of the season page opens another season page; home closes all three.
     await seasonPage.getByRole('list', { name: 'Seasons' }).getByRole('listitem').nth(2).click();
@@ -112,12 +115,13 @@ test.describe('TV show details', () => {
     await setConnected(page, false);
     await tabPage(page, 'Search')
       .getByRole('list', { name: 'TV Shows' })
-      .getByRole('listitem', { name: oneSeasonShow.name, exact: true })
+      .getByRole('button', { name: oneSeasonShow.name, exact: true })
       .first()
       .click();
     const details = topPage(page);
     await expect(details.getByText('there was a problem')).toBeVisible();
     await expect(details.getByText('todo reload')).toBeVisible();
+    await expectAccessible(page, 'a TV show offline');
     expect(
       demo.requests().filter((r) => r.path.startsWith('/3/tv/') && !r.path.endsWith('/similar')),
     ).toEqual([]);

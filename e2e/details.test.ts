@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { drawn, openApp, settled, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 import { readAppFile } from './helpers/rankings';
 
@@ -21,7 +22,8 @@ async function openFirstSimilarFilm(page: Page): Promise<string> {
   const card = topPage(page)
     .getByRole('list', { name: 'Similar Movies' })
     .getByRole('listitem')
-    .first();
+    .first()
+    .getByRole('button');
   const name = (await card.getAttribute('aria-label')) ?? '';
   await card.click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(name);
@@ -75,6 +77,7 @@ test.describe('film details', () => {
       details.getByRole('list', { name: 'Cast' }).getByRole('listitem').first(),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/details-film.png' });
+    await expectAccessible(page, 'a film');
 
     const second = await openFirstSimilarFilm(page);
     // The genre list has arrived by now: a later screen shows the chips, in the genre list's order.
@@ -139,7 +142,11 @@ test.describe('cast states', () => {
   test('online: the cast cards open the person', async ({ page }) => {
     await openApp(page);
     await openFirstRankingFilm(page);
-    const card = topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first();
+    const card = topPage(page)
+      .getByRole('list', { name: 'Cast' })
+      .getByRole('listitem')
+      .first()
+      .getByRole('button');
     const name = (await card.getAttribute('aria-label')) ?? '';
     await card.click();
     await expect(topPage(page).getByText('Actor Details')).toBeVisible();
@@ -159,6 +166,7 @@ test.describe('cast states', () => {
     await expect(details.getByText('there was a problem')).toHaveCount(2); // trailers and cast
     expect(demo.requests().filter((r) => r.path.endsWith('/credits'))).toEqual([]);
     await page.screenshot({ path: 'e2e-artifacts/details-offline.png' });
+    await expectAccessible(page, 'a film offline');
   });
 
   test('empty: "Casts Not Updated"', async ({ page, demo }) => {
@@ -176,6 +184,7 @@ test.describe('cast states', () => {
     await expect
       .poll(() => demo.requests().some((r) => /^\/3\/movie\/\d+\/credits$/.test(r.path)))
       .toBe(true);
+    await expectAccessible(page, 'a film loading its cast');
     await drawn(page);
     await expect(topPage(page).getByRole('list', { name: 'Loading cast' })).toBeVisible();
   });
@@ -352,7 +361,11 @@ test.describe('person details', () => {
       demo.fault({ path: '/3/person/*', body: JSON.stringify(person.body) });
       await openApp(page);
       await openFirstRankingFilm(page);
-      const card = topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first();
+      const card = topPage(page)
+        .getByRole('list', { name: 'Cast' })
+        .getByRole('listitem')
+        .first()
+        .getByRole('button');
       const name = (await card.getAttribute('aria-label')) ?? '';
       await card.click();
       const screen = topPage(page);
@@ -366,6 +379,7 @@ test.describe('person details', () => {
       await expect(screen.getByText(name, { exact: true }).first()).toBeVisible();
       await expect(screen.getByText('Another Spelling')).toHaveCount(0);
       await page.screenshot({ path: `e2e-artifacts/details-person-${people.indexOf(person)}.png` });
+      await expectAccessible(page, `the person ${person.title}`);
     });
   }
 
@@ -378,6 +392,7 @@ test.describe('person details', () => {
     await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
     const reload = topPage(page).getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
+    await expectAccessible(page, 'a person loaded offline');
     await setConnected(page, true);
     await reload.click();
     await expect(topPage(page).getByRole('group', { name: 'Age' })).toBeVisible();

@@ -388,7 +388,7 @@ function searchOperation(kind: Kind): Operation {
 
 async function openFirstTvShow(page: Page): Promise<void> {
   const shows = tabPage(page, 'Search').getByRole('list', { name: 'TV Shows', exact: true });
-  const first = shows.getByRole('listitem').first();
+  const first = shows.getByRole('listitem').first().getByRole('button');
   const name = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
   await expect(topPage(page).getByRole('heading', { name, exact: true }).first()).toBeVisible();

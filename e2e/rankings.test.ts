@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { back, drag, openApp, settled, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 import {
   carry,
@@ -20,6 +21,10 @@ import {
   tierTileIds,
   touchDrag,
 } from './helpers/rankings';
+
+/** Why some journeys do not pass on the short phone yet. */
+const TIERS_BELOW_THE_FOLD =
+  'on the short phone the lower tiers sit below the fold: a drag (pointer, touch or keyboard) does not scroll the editor yet';
 
 const EMPTY_RANKING = '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}';
 
@@ -49,6 +54,7 @@ test.describe('rankings editor', () => {
     expect(await readAppFile(page, 'actor_rankings.json')).toBe(EMPTY_RANKING);
     await expect(poolStrip(page).getByRole('listitem')).toHaveCount(3);
     await page.screenshot({ path: 'e2e-artifacts/rankings-pool.png' });
+    await expectAccessible(page, 'the rankings editor');
 
     await carry(page, movies[1].title, tierRow(page, 'b'));
     await expectTier(page, 'b', [movies[1].id]);
@@ -61,6 +67,7 @@ test.describe('rankings editor', () => {
     await carry(page, movies[0].title, tierRow(page, 'b'));
     await expectTier(page, 'b', [movies[1].id, movies[0].id]);
     await page.screenshot({ path: 'e2e-artifacts/rankings-placed.png' });
+    await expectAccessible(page, 'a placed tile');
 
     await page.reload();
     expect(await rankingIds(page, 'movie_rankings.json')).toEqual({
@@ -148,6 +155,7 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
+    test.fixme(test.info().project.name === 'short-phone', TIERS_BELOW_THE_FOLD);
     const movies = await demoMovies(demo.origin, 3);
     const [m1, m2, m3] = movies;
     await startWith(page, { 'movies_watch_later.json': movies });
@@ -179,6 +187,7 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
+    test.fixme(test.info().project.name === 'short-phone', TIERS_BELOW_THE_FOLD);
     const [m1, m2] = await demoMovies(demo.origin, 2);
     await startWith(page, {
       'movies_watch_later.json': [m1, m2],
@@ -188,6 +197,7 @@ test.describe('rankings editor', () => {
     await expect(hintBox(page)).toHaveText('Drag here or double tap\nitem to remove');
     await expect(poolStrip(page)).toHaveCount(0);
     await page.screenshot({ path: 'e2e-artifacts/rankings-hint.png' });
+    await expectAccessible(page, 'the drop hint');
 
     await tierRow(page, 's')
       .getByRole('button', { name: new RegExp(`^${escape(m1.title)},`) })
@@ -231,6 +241,7 @@ test.describe('rankings editor', () => {
     await expect(pool).toHaveCount(1);
     await expect(pool.getByRole('button', { name: a2.name, exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/rankings-actors.png' });
+    await expectAccessible(page, 'the actor ranking');
 
     await back(page);
     await openRankings(page);
@@ -244,12 +255,15 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
+    test.fixme(test.info().project.name === 'short-phone', TIERS_BELOW_THE_FOLD);
     const [m1, m2, m3] = await demoMovies(demo.origin, 3);
     await startWith(page, { 'movies_watch_later.json': [m1, m2, m3] });
     const lines = consoleLines(page);
 
     // A pool card's menu places it in any tier.
     await poolStrip(page).getByRole('button', { name: m1.title, exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Place in C' })).toBeVisible();
+    await expectAccessible(page, "a pool card's menu");
     await page.getByRole('button', { name: 'Place in C' }).click();
     await expectTier(page, 'c', [m1.id]);
     expect(lines).toContain(`accepted | ${m1.title}`);
@@ -277,6 +291,7 @@ test.describe('rankings editor', () => {
     await page.keyboard.press('Space');
     const announced = (text: string) => expect(page.getByRole('status').filter({ hasText: text }));
     await announced(`${m3.title} is over the saved items.`).toHaveCount(1);
+    await expectAccessible(page, 'a keyboard drag');
     for (const tier of ['F', 'D', 'C']) {
       await page.keyboard.press('ArrowUp');
       // Screen readers hear where the item is.
@@ -294,6 +309,7 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
+    test.fixme(test.info().project.name === 'short-phone', TIERS_BELOW_THE_FOLD);
     const [m1, m2] = await demoMovies(demo.origin, 2);
     await startWith(page, {
       'movies_watch_later.json': [m1, m2],

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_API_KEY } from '../demo/constants';
 
 import { back, drawn, openApp, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, loseConnection, test, type DemoServer } from './helpers/demo';
 
 const PROMPT = 'Enter a query above to look for \na movie, tv show, or actor';
@@ -124,6 +125,7 @@ test.describe('search tab', () => {
     const fontSize = await prompt.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     expect((await box(prompt)).height).toBeGreaterThan(2 * fontSize);
     await page.screenshot({ path: 'e2e-artifacts/search-prompt.png' });
+    await expectAccessible(page, 'the search prompt');
     expect(searchRequests(demo)).toEqual([]);
   });
 
@@ -154,6 +156,7 @@ test.describe('search tab', () => {
     ).toHaveCount(9);
     await expect(strip(search, 'Movies')).toHaveCount(0);
     await page.screenshot({ path: 'e2e-artifacts/search-people-only.png' });
+    await expectAccessible(page, 'search results with placeholders');
   });
 
   test('results count everything found and leave out cards without a picture', async ({
@@ -188,12 +191,13 @@ test.describe('search tab', () => {
     await expect(strip(search, 'TV Shows').getByRole('listitem')).toHaveCount(
       expected.tv.withPicture,
     );
-    await expect(strip(search, 'Movies').getByRole('listitem').first()).toHaveAccessibleName(
-      expected.movie.first ?? '',
-    );
+    await expect(
+      strip(search, 'Movies').getByRole('listitem').first().getByRole('button'),
+    ).toHaveAccessibleName(expected.movie.first ?? '');
     // Every card shows its vote with one decimal at least.
     await expect(strip(search, 'Movies').getByRole('listitem').first()).toHaveText(/^\d+\.\d+$/);
     await page.screenshot({ path: 'e2e-artifacts/search-results.png' });
+    await expectAccessible(page, 'search results');
   });
 
   test('a query that matches nothing shows the no-records face with the quoted query', async ({
@@ -205,6 +209,7 @@ test.describe('search tab', () => {
     await expect(message).toHaveText(`No records found for\n"${NOTHING}"`, { useInnerText: true });
     await expect(message.locator('b')).toHaveText(`"${NOTHING}"`);
     await page.screenshot({ path: 'e2e-artifacts/search-no-records.png' });
+    await expectAccessible(page, 'the no-records face');
   });
 
   test('five letters typed 200 ms apart send one search of each kind, 700 ms after the last', async ({
@@ -290,6 +295,7 @@ test.describe('search tab', () => {
     await field(page).fill('Vantreel');
     await expect(field(page)).toHaveValue('Vantreel');
     await page.screenshot({ path: 'e2e-artifacts/search-offline.png' });
+    await expectAccessible(page, 'search offline');
     await connection.restore();
     await expect(notice).toBeHidden({ timeout: 15_000 });
     await expect(search.getByRole('heading', { name: /^Actors - \(\d+\)$/ })).toBeVisible();
@@ -331,7 +337,7 @@ test.describe('search tab navigation and kept state', () => {
     await searchFor(page, search, EVERYTHING, /^Movies - \(\d+\)$/);
     const movies = strip(search, 'Movies');
     await movies.evaluate((e) => (e.scrollLeft = 260));
-    const card = movies.getByRole('listitem').nth(3);
+    const card = movies.getByRole('listitem').nth(3).getByRole('button');
     const title = await attribute(card, 'aria-label');
     const tag = await attribute(card.locator('[data-hero-tag]'), 'data-hero-tag');
     expect(tag).toMatch(/^upcoming\/.+/);
@@ -356,7 +362,7 @@ test.describe('search tab navigation and kept state', () => {
     test(`a ${kind} card opens its details page`, async ({ page }) => {
       const search = await openSearch(page);
       await searchFor(page, search, EVERYTHING, /^Actors - \(\d+\)$/);
-      const card = strip(search, stripName).getByRole('listitem').first();
+      const card = strip(search, stripName).getByRole('listitem').first().getByRole('button');
       const name = await attribute(card, 'aria-label');
       await card.click();
       const details = page.locator(`.ion-page[aria-label="${name}"]`);

@@ -1,4 +1,5 @@
 import { back, drawn, nextFrame, openApp, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 
 const labels = ['Home', 'US', 'All Time', 'Search', 'More'] as const;
@@ -121,6 +122,7 @@ test.describe('home shell', () => {
       expect(banner.height).toBe(50);
       expect(Math.round(pages.y + pages.height)).toBeLessThanOrEqual(Math.round(banner.y));
       expect(Math.round(banner.y + banner.height)).toBeLessThanOrEqual(Math.round(bar.y));
+      await expectAccessible(page, `the "${label}" tab`);
     }
   });
 });

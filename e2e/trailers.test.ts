@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { buildCatalogue } from '../demo/catalogue/buildCatalogue';
 
 import { openApp, tab, tabPage } from './helpers/app';
+import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 
 const catalogue = buildCatalogue();
@@ -69,7 +70,7 @@ test.describe('trailers', () => {
     await tabPage(page, 'Search').getByRole('textbox', { name: 'Search here' }).fill(film.title);
     await tabPage(page, 'Search')
       .getByRole('list', { name: 'Movies' })
-      .getByRole('listitem', { name: film.title, exact: true })
+      .getByRole('button', { name: film.title, exact: true })
       .first()
       .click();
     await expect(topPage(page).getByRole('heading', { name: 'Trailers' })).toBeVisible();
@@ -147,6 +148,7 @@ test.describe('trailer player', () => {
     const titleBar = player.locator('ion-header');
     await expect(titleBar).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/trailer-player.png' });
+    await expectAccessible(page, 'the trailer player');
 
     // The player's own full-screen button: a user gesture that puts the frame in full screen.
     await frame.evaluate((element) =>

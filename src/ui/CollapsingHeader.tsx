@@ -7,8 +7,13 @@ export interface CollapsingHeaderProps {
   expandedHeight: number | string;
   /** Height at which the header stops collapsing and stays pinned (0: it scrolls away). */
   collapsedHeight?: number;
-  /** Painted behind the content and moved at half the scroll speed (parallax). */
+  /** Painted behind the content, and moving on screen at `parallax` times the scroll speed. */
   background?: ReactNode;
+  /**
+   * The background's speed on screen as a share of the scroll's while the header collapses: 1
+   * scrolls it with the content, 0 holds it still. Half by default.
+   */
+  parallax?: number;
   backgroundColor?: string;
   /** A bar that stays pinned right below the collapsed header (a search field). */
   pinned?: ReactNode;
@@ -27,6 +32,7 @@ export function CollapsingHeader({
   expandedHeight,
   collapsedHeight = 0,
   background,
+  parallax = 0.5,
   backgroundColor = 'var(--ct-background)',
   pinned,
   children,
@@ -44,7 +50,8 @@ export function CollapsingHeader({
     const root = rootRef.current;
     const header = headerRef.current;
     if (!root || !header) return;
-    const scroller = scrollParent(root);
+    let scroller: HTMLElement | undefined;
+    let closed = false;
     let frame = 0;
     let lastRange = -1;
     const update = () => {
@@ -54,9 +61,11 @@ export function CollapsingHeader({
         lastRange = travel;
         setRange(travel);
       }
-      const offset = Math.min(Math.max(scroller.scrollTop - root.offsetTop, 0), travel);
+      const scrolled = scroller ? scroller.scrollTop - root.offsetTop : 0;
+      const offset = Math.min(Math.max(scrolled, 0), travel);
       if (backgroundRef.current) {
-        backgroundRef.current.style.transform = `translate3d(0, ${offset / 2}px, 0)`;
+        // The header itself scrolls away at full speed; the layer lags by the rest.
+        backgroundRef.current.style.transform = `translate3d(0, ${offset * (1 - parallax)}px, 0)`;
       }
       if (wantsProgress) setProgress(travel === 0 ? 0 : offset / travel);
     };
@@ -66,15 +75,22 @@ export function CollapsingHeader({
     // First measured in the next frame, not in this commit: measuring here would force a style
     // and layout pass of its own (a new tab page mounts inside a tap).
     schedule();
-    scroller.addEventListener('scroll', schedule, { passive: true });
+    // An IonContent makes its scroller when it renders, after this effect: wait for that one.
+    void scrollParent(root).then((element) => {
+      if (closed) return;
+      scroller = element;
+      scroller.addEventListener('scroll', schedule, { passive: true });
+      schedule();
+    });
     const resize = new ResizeObserver(schedule);
     resize.observe(header);
     return () => {
-      scroller.removeEventListener('scroll', schedule);
+      closed = true;
+      scroller?.removeEventListener('scroll', schedule);
       resize.disconnect();
       if (frame) cancelAnimationFrame(frame);
     };
-  }, [collapsedHeight, wantsProgress]);
+  }, [collapsedHeight, parallax, wantsProgress]);
 
   return (
     <div
@@ -96,6 +112,7 @@ export function CollapsingHeader({
           <div
             ref={backgroundRef}
             style={{ position: 'absolute', inset: 0, willChange: 'transform' }}
+            data-parallax-layer=""
           >
             {background}
           </div>

@@ -3,8 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 /**
  * Shared-element ("hero") flights between pages, keyed by a text tag: a copy of the tagged element
  * on the page being left flies to where the element with the same tag sits on the page that
- * appears, which stays hidden until the copy lands. Without a tagged element on either side (or
- * with reduced motion) the pages just change.
+ * appears, and turns into that element's own look on the way. The page being left stays on screen
+ * until the new one has painted, and the new one fades in over it. Without a tagged element on
+ * either side (or with reduced motion) the pages just change.
  */
 export interface HeroProps {
   tag: string;
@@ -50,13 +51,89 @@ function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-function frame(box: DOMRect): Keyframe {
-  return {
-    left: `${box.left}px`,
-    top: `${box.top}px`,
-    width: `${box.width}px`,
-    height: `${box.height}px`,
-  };
+/** Resolves once a frame has been painted after the call. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+}
+
+/** Waits (a little at most) until the images inside `element` can be drawn. */
+async function imagesReady(element: Element, timeoutMs: number): Promise<void> {
+  const decoded = [...element.querySelectorAll('img')].map((img) =>
+    img.decode().catch(() => undefined),
+  );
+  await Promise.race([
+    Promise.all(decoded),
+    new Promise((resolve) => setTimeout(resolve, timeoutMs)),
+  ]);
+}
+
+/** A copy of `element` that fills its parent, with nothing in it that tests or tags could find. */
+function layerOf(element: HTMLElement): HTMLElement {
+  const copy = element.cloneNode(true) as HTMLElement;
+  copy.removeAttribute('data-hero-tag');
+  copy.removeAttribute('data-testid');
+  copy.querySelectorAll('[data-hero-tag], [data-testid]').forEach((e) => {
+    e.removeAttribute('data-hero-tag');
+    e.removeAttribute('data-testid');
+  });
+  Object.assign(copy.style, {
+    position: 'absolute',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    margin: '0',
+    boxSizing: 'border-box',
+    visibility: 'visible',
+  });
+  return copy;
+}
+
+const FLIGHT_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/**
+ * The flight: a box at the target's place and size, moved and scaled onto the source's box at the
+ * start (transform only, so the compositor runs it). It holds the target's own look under the
+ * source's, which fades out: the copy lands as the target, mask and corners alike.
+ */
+function fly(source: HTMLElement, from: DOMRect, target: HTMLElement): Promise<void> {
+  const to = target.getBoundingClientRect();
+  const sx = from.width / to.width || 1;
+  const sy = from.height / to.height || 1;
+  const flight = document.createElement('div');
+  flight.setAttribute('aria-hidden', 'true');
+  flight.dataset.heroFlight = '';
+  Object.assign(flight.style, {
+    position: 'fixed',
+    left: `${to.left}px`,
+    top: `${to.top}px`,
+    width: `${to.width}px`,
+    height: `${to.height}px`,
+    margin: '0',
+    zIndex: '99999',
+    pointerEvents: 'none',
+    transformOrigin: '0 0',
+    willChange: 'transform',
+  });
+  const landing = layerOf(target);
+  const leaving = layerOf(source);
+  // The source's corners, drawn at the source's size while the box is scaled down to it.
+  const radius = parseFloat(getComputedStyle(source).borderTopLeftRadius) || 0;
+  leaving.style.borderRadius = `${radius / sx}px / ${radius / sy}px`;
+  leaving.style.overflow = 'hidden';
+  flight.append(landing, leaving);
+  document.body.append(flight);
+  const timing = { duration: HERO_FLIGHT_MS, easing: FLIGHT_EASING, fill: 'both' as const };
+  const dx = from.left - to.left;
+  const dy = from.top - to.top;
+  const moved = flight.animate(
+    [{ transform: `translate(${dx}px, ${dy}px) scale(${sx}, ${sy})` }, { transform: 'none' }],
+    timing,
+  );
+  leaving.animate([{ opacity: 1 }, { opacity: 0 }], timing);
+  const done = () => flight.remove();
+  return moved.finished.then(done, done);
 }
 
 /**
@@ -70,43 +147,37 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
     return;
   }
   const from = source.getBoundingClientRect();
-  const copy = source.cloneNode(true) as HTMLElement;
-  copy.removeAttribute('data-hero-tag');
-  copy.querySelectorAll('[data-hero-tag]').forEach((e) => e.removeAttribute('data-hero-tag'));
-  copy.setAttribute('aria-hidden', 'true');
-  Object.assign(copy.style, {
-    position: 'fixed',
-    margin: '0',
-    zIndex: '99999',
-    pointerEvents: 'none',
-    boxSizing: 'border-box',
-    ...frame(from),
-  });
-  document.body.append(copy);
+  const oldPage = source.closest<HTMLElement>('.ion-page');
+  // The old page stays drawn (under the new one) until the new one has painted.
+  oldPage?.classList.add('ct-page-held');
+  const release = () => oldPage?.classList.remove('ct-page-held');
   try {
     await change();
   } catch (error) {
-    copy.remove();
+    release();
     throw error;
   }
-  void waitForHero(tag, source, 1000).then((target) => {
-    if (!target) {
-      copy
-        .animate([{ opacity: 1 }, { opacity: 0 }], HERO_FLIGHT_MS)
-        .finished.finally(() => copy.remove());
-      return;
+  void (async () => {
+    const target = await waitForHero(tag, source, 1000);
+    const newPage = target?.closest<HTMLElement>('.ion-page');
+    // A page that was just pushed stays see-through until it has painted and its images are in.
+    const entering = newPage && newPage !== oldPage && oldPage?.isConnected ? newPage : undefined;
+    entering?.classList.add('ct-page-pending');
+    if (target) {
+      target.style.visibility = 'hidden';
+      await imagesReady(target, 250);
     }
-    target.style.visibility = 'hidden';
-    const land = () => {
-      copy.remove();
-      target.style.visibility = '';
-    };
-    copy
-      .animate([frame(from), frame(target.getBoundingClientRect())], {
-        duration: HERO_FLIGHT_MS,
-        easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
-        fill: 'forwards',
-      })
-      .finished.then(land, land);
-  });
+    await nextPaint();
+    if (target) source.style.visibility = 'hidden';
+    entering?.classList.remove('ct-page-pending');
+    const fade = entering?.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: HERO_FLIGHT_MS,
+      easing: FLIGHT_EASING,
+    });
+    const landed = target ? fly(source, from, target) : Promise.resolve();
+    await Promise.all([landed, fade?.finished.catch(() => undefined)]);
+    if (target) target.style.visibility = '';
+    source.style.visibility = '';
+    release();
+  })();
 }

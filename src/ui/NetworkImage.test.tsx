@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { NetworkImage } from './NetworkImage';
 
 describe('NetworkImage', () => {
+  // Each test has URLs of its own: a URL that loaded once shows at once for the rest of the run.
   const images = (container: HTMLElement) => [...container.querySelectorAll('img')];
 
   it('shows the placeholder under the loading image, then fades it out as the image fades in', () => {
@@ -50,7 +51,10 @@ describe('NetworkImage', () => {
 
   it('stops drawing the placeholder once it has faded out', () => {
     const { container } = render(
-      <NetworkImage src="http://img/poster.jpg" placeholder="assets/images/loadinggrey.png" />,
+      <NetworkImage
+        src="http://img/other-poster.jpg"
+        placeholder="assets/images/loadinggrey.png"
+      />,
     );
     const [placeholder, image] = images(container);
     fireEvent.load(image);
@@ -90,5 +94,18 @@ describe('NetworkImage', () => {
       <NetworkImage src="http://img/b.jpg" placeholder="assets/images/placeholder_actor.png" />,
     );
     expect(container.firstElementChild).toHaveAttribute('data-image-phase', 'loading');
+  });
+
+  it('draws an image that loaded before at once, without the placeholder or a fade', () => {
+    const props = { src: 'http://img/seen.jpg', placeholder: 'assets/images/loadinggrey.png' };
+    const first = render(<NetworkImage {...props} />);
+    fireEvent.load(images(first.container)[1]);
+    first.unmount();
+    const { container } = render(<NetworkImage {...props} />);
+    const [image, ...others] = images(container);
+    expect(others).toEqual([]);
+    expect(image.getAttribute('src')).toBe('http://img/seen.jpg');
+    expect(image.style.opacity).toBe('1');
+    expect(image.style.transition).toBe('none');
   });
 });

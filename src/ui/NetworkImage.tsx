@@ -32,6 +32,9 @@ export interface NetworkImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** URLs that have loaded in this run: the browser holds them, so they show at once, unfaded. */
+const loadedUrls = new Set<string>();
+
 const layer: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -62,27 +65,39 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const url = src || undefined;
   // The phase belongs to one URL: a new URL starts loading again. `instant`: the image was there
-  // when it mounted (the browser had it), so it shows at once without a fade; `cleared`: the
-  // placeholder has faded out and is no longer drawn.
+  // when it mounted (it loaded before in this run, or the browser had it), so it shows at once
+  // without a fade; `cleared`: the placeholder has faded out and is no longer drawn.
   const [state, setState] = useState<{
     url: string | undefined;
     phase: Phase;
     instant?: boolean;
     cleared?: boolean;
-  }>({ url, phase: 'loading' });
+  }>(() =>
+    url !== undefined && loadedUrls.has(url)
+      ? { url, phase: 'loaded', instant: true, cleared: true }
+      : { url, phase: 'loading' },
+  );
   const current = state.url === url ? state : { url, phase: 'loading' as Phase };
   const { phase } = current;
   // A load event after the mount found the image already there changes nothing.
-  const settle = (next: Phase) =>
+  const settle = (next: Phase) => {
+    if (url && next === 'loaded') loadedUrls.add(url);
     setState((previous) =>
       previous.url === url && previous.phase === next ? previous : { url, phase: next },
     );
+  };
   const imageRef = useRef<HTMLImageElement>(null);
 
   useLayoutEffect(() => {
     const image = imageRef.current;
-    if (url && image?.complete && image.naturalWidth > 0)
-      setState({ url, phase: 'loaded', instant: true, cleared: true });
+    if (url && image?.complete && image.naturalWidth > 0) {
+      loadedUrls.add(url);
+      setState((previous) =>
+        previous.url === url && previous.instant
+          ? previous
+          : { url, phase: 'loaded', instant: true, cleared: true },
+      );
+    }
   }, [url]);
 
   const fade = (ms: number, curve: string) =>

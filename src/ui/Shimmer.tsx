@@ -19,9 +19,22 @@ export interface ShimmerProps {
   /** Corner radius; `'50%'` gives a round placeholder. */
   radius?: number | string;
   className?: string;
-  style?: CSSProperties;
+  /** Layout only: the paint (background, animation) is the shimmer's own. */
+  style?: Omit<CSSProperties, PaintProperty>;
   children?: ReactNode;
 }
+
+/** Properties that would paint over the sweep, or stop it. */
+type PaintProperty =
+  | 'background'
+  | 'backgroundImage'
+  | 'backgroundColor'
+  | 'backgroundSize'
+  | 'backgroundPosition'
+  | 'animation'
+  | 'animationName'
+  | 'animationDuration'
+  | 'animationPlayState';
 
 /**
  * The one loading placeholder: a diagonal highlight sweeping left to right over a flat colour.

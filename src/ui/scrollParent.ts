@@ -6,12 +6,22 @@ function flatParent(node: Element): Element | null {
   return root instanceof ShadowRoot ? root.host : null;
 }
 
+interface ScrollHost extends Element {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+function isScrollHost(node: Element): node is ScrollHost {
+  return node.localName === 'ion-content' && 'getScrollElement' in node;
+}
+
 /**
- * The nearest ancestor that scrolls vertically, looking through shadow roots, so that content inside
- * an IonContent finds IonContent's inner scroller. Falls back to the document's scroller.
+ * The element that scrolls `element` vertically. Inside an IonContent that is IonContent's own inner
+ * scroller, which exists only once the content has rendered: the answer waits for it. Elsewhere the
+ * nearest ancestor that scrolls, looking through shadow roots, or the document's scroller.
  */
-export function scrollParent(element: Element): HTMLElement {
+export async function scrollParent(element: Element): Promise<HTMLElement> {
   for (let node = flatParent(element); node; node = flatParent(node)) {
+    if (isScrollHost(node)) return node.getScrollElement();
     if (!(node instanceof HTMLElement)) continue;
     const overflowY = getComputedStyle(node).overflowY;
     if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;

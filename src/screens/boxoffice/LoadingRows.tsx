@@ -3,10 +3,13 @@ import { Shimmer } from '../../ui/Shimmer';
 const SHIMMER_BASE = '#313131';
 const SHIMMER_HIGHLIGHT = '#9E9E9E';
 
-/** Ten placeholder rows (round avatar, "Loading" twice) under a sweeping shimmer. */
+/**
+ * Ten placeholder rows (round avatar, "Loading" twice) under a sweeping shimmer. The block takes
+ * focus, so a keyboard can reach and scroll the page while it holds nothing else to focus.
+ */
 export function LoadingRows() {
   return (
-    <div className="ct-bo-rows" aria-label="Loading" role="status">
+    <div className="ct-bo-rows" aria-label="Loading" role="status" tabIndex={0}>
       {Array.from({ length: 10 }, (_, index) => (
         <div className="ct-bo-loading-row" key={index} data-loading-row="">
           <Shimmer

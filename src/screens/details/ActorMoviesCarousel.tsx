@@ -16,7 +16,7 @@ export function ActorMoviesCarousel() {
   if (cubit.state.length === 0 && cubit.isLoadingFirst) {
     return (
       <div style={{ height: 250, padding: 5, boxSizing: 'border-box' }}>
-        <Shimmer height="100%" style={{ aspectRatio: '2 / 3', background: '#232323' }} />
+        <Shimmer height="100%" style={{ aspectRatio: '2 / 3' }} />
       </div>
     );
   }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { ActorInfo } from '../../data/records';
 import { SavedActor } from '../../data/records';
 import { Carousel } from '../../ui/Carousel';
+import { ListItem } from '../../ui/ListItem';
 import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
 
@@ -34,12 +35,9 @@ export function CastPlaceholders({ count, width }: { count: number; width: numbe
   return (
     <Carousel height={BAND} gap={5} label="Loading cast">
       {Array.from({ length: count }, (_, i) => (
-        <Shimmer
-          key={i}
-          width={width}
-          height="100%"
-          style={{ flex: 'none', aspectRatio: '2 / 3' }}
-        />
+        <ListItem key={i}>
+          <Shimmer width={width} height="100%" style={{ flex: 'none', aspectRatio: '2 / 3' }} />
+        </ListItem>
       ))}
     </Carousel>
   );

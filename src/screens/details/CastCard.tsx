@@ -2,6 +2,7 @@ import { settings } from '../../app/settings';
 import type { ActorInfo } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { assets } from '../../ui/assets';
+import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
 
 /** A cast member: the photo (the person placeholder when it is missing or fails) over the name. */
@@ -10,22 +11,23 @@ export function CastCard({ person, onOpen }: { person: ActorInfo; onOpen: () => 
     ? imageUrl(settings.tmdbImageBase, 'w500', person.profilePath)
     : undefined;
   return (
-    <button
-      type="button"
-      role="listitem"
-      className="ct-card-button"
-      aria-label={person.name ?? 'Unknown'}
-      onClick={onOpen}
-      style={{ width: 100, display: 'flex', flexDirection: 'column' }}
-    >
-      <NetworkImage
-        src={url}
-        placeholder={assets.placeholderActor}
-        errorImage={assets.placeholderActor}
-        width={100}
-        style={{ flex: '1 1 auto', backgroundColor: '#2E2E2E' }}
-      />
-      <span className="ct-cast-name">{person.name ?? ''}</span>
-    </button>
+    <ListItem>
+      <button
+        type="button"
+        className="ct-card-button"
+        aria-label={person.name ?? 'Unknown'}
+        onClick={onOpen}
+        style={{ width: 100, display: 'flex', flexDirection: 'column' }}
+      >
+        <NetworkImage
+          src={url}
+          placeholder={assets.placeholderActor}
+          errorImage={assets.placeholderActor}
+          width={100}
+          style={{ flex: '1 1 auto', backgroundColor: '#2E2E2E' }}
+        />
+        <span className="ct-cast-name">{person.name ?? ''}</span>
+      </button>
+    </ListItem>
   );
 }

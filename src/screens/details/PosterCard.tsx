@@ -6,6 +6,7 @@ import { assets } from '../../ui/assets';
 import { formatVote } from '../../ui/format';
 import { Hero } from '../../ui/Hero';
 import { Icon } from '../../ui/Icon';
+import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
 
 export interface PosterCardProps {
@@ -51,31 +52,32 @@ export function PosterCard({
     />
   );
   return (
-    <button
-      type="button"
-      role="listitem"
-      className="ct-card-button"
-      aria-label={label}
-      onClick={onOpen}
-      style={style}
-    >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {heroTag ? (
-          <Hero tag={heroTag} style={{ width: '100%', height: '100%' }}>
-            {image}
-          </Hero>
-        ) : (
-          image
-        )}
-        {darken && <div className="ct-darken" />}
-        {vote !== undefined && (
-          <span className="ct-card-caption">
-            <Icon name="star" size={15} color="#FFD740" />
-            {formatVote(vote)}
-          </span>
-        )}
-        {caption !== undefined && <span className="ct-card-name">{caption}</span>}
-      </div>
-    </button>
+    <ListItem>
+      <button
+        type="button"
+        className="ct-card-button"
+        aria-label={label}
+        onClick={onOpen}
+        style={style}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          {heroTag ? (
+            <Hero tag={heroTag} style={{ width: '100%', height: '100%' }}>
+              {image}
+            </Hero>
+          ) : (
+            image
+          )}
+          {darken && <div className="ct-darken" />}
+          {vote !== undefined && (
+            <span className="ct-card-caption">
+              <Icon name="star" size={15} color="#FFD740" />
+              {formatVote(vote)}
+            </span>
+          )}
+          {caption !== undefined && <span className="ct-card-name">{caption}</span>}
+        </div>
+      </button>
+    </ListItem>
   );
 }

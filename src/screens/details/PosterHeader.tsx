@@ -32,20 +32,24 @@ export function PosterHeader({ posterPath, heroTag, fallback, alt = '' }: Poster
         fadeInMs={250}
       />
     ) : null;
+  const mask = (
+    <div className="ct-poster-mask" data-testid="poster-header">
+      {poster}
+    </div>
+  );
   return (
     <CollapsingHeader
       expandedHeight="70vh"
       backgroundColor="transparent"
       background={
-        <div className="ct-poster-mask" data-testid="poster-header">
-          {heroTag ? (
-            <Hero tag={heroTag} style={{ width: '100%', height: '100%' }}>
-              {poster}
-            </Hero>
-          ) : (
-            poster
-          )}
-        </div>
+        heroTag ? (
+          // The mask is part of the shared element, so a flight lands on the header's own shape.
+          <Hero tag={heroTag} style={{ position: 'absolute', inset: 0 }}>
+            {mask}
+          </Hero>
+        ) : (
+          mask
+        )
       }
     >
       <button

@@ -2,6 +2,7 @@ import type { Season } from '../../data/records';
 import { TvSeasonsCubit } from '../../state/TvSeasonsCubit';
 import { useHolder } from '../../state/useHolder';
 import { Carousel } from '../../ui/Carousel';
+import { ListItem } from '../../ui/ListItem';
 import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
 
@@ -52,7 +53,9 @@ export function SeasonStrip({ showName }: { showName: string }) {
         style={{ display: 'flex', gap: 10, height: 100, alignItems: 'center' }}
       >
         {Array.from({ length: 4 }, (_, i) => (
-          <Shimmer key={i} width={70} height={70} radius="50%" />
+          <ListItem key={i}>
+            <Shimmer width={70} height={70} radius="50%" />
+          </ListItem>
         ))}
       </div>
     );

@@ -1,6 +1,7 @@
 import { SimilarTvShowsCubit } from '../../state/SimilarTvShowsCubit';
 import { useHolder } from '../../state/useHolder';
 import { Carousel } from '../../ui/Carousel';
+import { ListItem } from '../../ui/ListItem';
 import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
 
@@ -22,7 +23,9 @@ export function SimilarTvShowsCarousel() {
         style={{ margin: '0 -12px', background: '#424242' }}
       >
         {Array.from({ length: 9 }, (_, i) => (
-          <Shimmer key={i} height="100%" style={{ flex: 'none', aspectRatio: '2 / 3' }} />
+          <ListItem key={i}>
+            <Shimmer height="100%" style={{ flex: 'none', aspectRatio: '2 / 3' }} />
+          </ListItem>
         ))}
       </Carousel>
     );

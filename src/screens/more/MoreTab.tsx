@@ -38,11 +38,11 @@ export function MoreTab() {
       colour: '#5E35B1',
       onTap: () => fireAndForget(openRankings(nav)),
     },
-    { title: 'Mail Us', subtitle: settings.supportEmail, icon: 'mail', colour: '#00897B' },
+    { title: 'Mail Us', subtitle: settings.supportEmail, icon: 'mail', colour: '#00695C' },
     {
       title: 'Share With Friends',
       icon: 'share',
-      colour: '#1E88E5',
+      colour: '#1565C0',
       onTap: () => {
         const url = storeListingUrl(platformName(), settings.appId, settings.iosAppStoreId);
         if (url) fireAndForget(openUrl(url));

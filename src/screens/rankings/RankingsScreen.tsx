@@ -190,7 +190,11 @@ export function RankingsScreen() {
         {/* The tiers scroll in an element of the page itself, not in the toolkit's shadow
             scroller, so that a drag near its edges finds it and scrolls it. */}
         <IonContent scrollY={false} style={{ '--background': '#0E0E0E' } as CSSProperties}>
+          {/* Focusable, so a keyboard reaches and scrolls the tiers while they hold no tile. */}
           <div
+            role="group"
+            aria-label="Tiers"
+            tabIndex={0}
             data-tiers-scroller=""
             style={{
               height: '100%',

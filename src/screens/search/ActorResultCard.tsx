@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../../app/settings';
 import type { Actor } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
+import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
 
 /** A found person: the round photo over the name. */
@@ -17,22 +18,23 @@ export function ActorResultCard({
   badge?: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      role="listitem"
-      className="ct-search-actor"
-      aria-label={actor.name ?? 'Unknown'}
-      onClick={onOpen}
-    >
-      <NetworkImage
-        src={imageUrl(settings.tmdbImageBase, 'w500', actor.profilePath)}
-        width={70}
-        height={70}
-        radius="50%"
-        style={{ flex: 'none', backgroundColor: 'var(--ct-card-grey)' }}
-      />
-      {badge && <span className="ct-search-badge">{badge}</span>}
-      <span className="ct-search-actor-name">{actor.name ?? ''}</span>
-    </button>
+    <ListItem>
+      <button
+        type="button"
+        className="ct-search-actor"
+        aria-label={actor.name ?? 'Unknown'}
+        onClick={onOpen}
+      >
+        <NetworkImage
+          src={imageUrl(settings.tmdbImageBase, 'w500', actor.profilePath)}
+          width={70}
+          height={70}
+          radius="50%"
+          style={{ flex: 'none', backgroundColor: 'var(--ct-card-grey)' }}
+        />
+        {badge && <span className="ct-search-badge">{badge}</span>}
+        <span className="ct-search-actor-name">{actor.name ?? ''}</span>
+      </button>
+    </ListItem>
   );
 }

@@ -4,6 +4,7 @@ import { settings } from '../../app/settings';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { Hero } from '../../ui/Hero';
 import { Icon } from '../../ui/Icon';
+import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
 
 import { posterHeroTag, voteCaption } from './searchResultsLayout';
@@ -28,28 +29,24 @@ export function PosterResultCard({
 }: PosterResultCardProps) {
   const vote = voteCaption(voteAverage);
   return (
-    <button
-      type="button"
-      role="listitem"
-      className="ct-search-poster"
-      aria-label={label}
-      onClick={onOpen}
-    >
-      <Hero tag={posterHeroTag(posterPath)} style={{ width: '100%', height: '100%' }}>
-        <NetworkImage
-          src={imageUrl(settings.tmdbImageBase, 'w500', posterPath)}
-          width="100%"
-          height="100%"
-          fadeInMs={250}
-        />
-      </Hero>
-      {vote !== undefined && (
-        <span className="ct-search-vote">
-          <Icon name="star" size={10} color="#FFEB3B" />
-          {vote}
-        </span>
-      )}
-      {badge && <span className="ct-search-badge">{badge}</span>}
-    </button>
+    <ListItem>
+      <button type="button" className="ct-search-poster" aria-label={label} onClick={onOpen}>
+        <Hero tag={posterHeroTag(posterPath)} style={{ width: '100%', height: '100%' }}>
+          <NetworkImage
+            src={imageUrl(settings.tmdbImageBase, 'w500', posterPath)}
+            width="100%"
+            height="100%"
+            fadeInMs={250}
+          />
+        </Hero>
+        {vote !== undefined && (
+          <span className="ct-search-vote">
+            <Icon name="star" size={10} color="#FFEB3B" />
+            {vote}
+          </span>
+        )}
+        {badge && <span className="ct-search-badge">{badge}</span>}
+      </button>
+    </ListItem>
   );
 }

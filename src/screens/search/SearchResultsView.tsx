@@ -6,6 +6,7 @@ import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
+import { ListItem } from '../../ui/ListItem';
 import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
 import { openActorDetails, openMovieDetails, openTvShowDetails } from '../details/open';
@@ -28,9 +29,11 @@ function ActorPlaceholders() {
   return (
     <Carousel height={100} label="Loading actors" className="ct-search-strip">
       {PLACEHOLDERS.map((i) => (
-        <div key={i} className="ct-search-actor">
-          <Shimmer width={70} height={70} radius="50%" style={{ flex: 'none' }} />
-        </div>
+        <ListItem key={i}>
+          <div className="ct-search-actor">
+            <Shimmer width={70} height={70} radius="50%" style={{ flex: 'none' }} />
+          </div>
+        </ListItem>
       ))}
     </Carousel>
   );
@@ -40,7 +43,9 @@ function PosterPlaceholders({ label }: { label: string }) {
   return (
     <Carousel height={150} label={label} className="ct-search-strip">
       {PLACEHOLDERS.map((i) => (
-        <Shimmer key={i} className="ct-search-poster" radius={1} />
+        <ListItem key={i}>
+          <Shimmer className="ct-search-poster" radius={1} />
+        </ListItem>
       ))}
     </Carousel>
   );

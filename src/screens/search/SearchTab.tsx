@@ -46,6 +46,12 @@ export function SearchTab() {
       <CollapsingHeader
         expandedHeight="20vh"
         collapsedHeight={56}
+        background={
+          <div className="ct-search-titles">
+            <div className="ct-search-kicker">SEARCH</div>
+            <div className="ct-search-title">Find everything</div>
+          </div>
+        }
         pinned={
           <div className="ct-search-bar">
             <SearchField text={text} onChange={onChange} onClear={onClear} />
@@ -58,12 +64,7 @@ export function SearchTab() {
             )}
           </div>
         }
-      >
-        <div className="ct-search-titles">
-          <div className="ct-search-kicker">SEARCH</div>
-          <div className="ct-search-title">Find everything</div>
-        </div>
-      </CollapsingHeader>
+      />
       {connectivity.isConnected ? (
         <SearchResultsView onRetry={retry} />
       ) : (
