@@ -38,17 +38,12 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone' },
-    // A short phone: the journeys that scroll, collapse and drag run on it as well.
+    // A short phone: the journeys that scroll and collapse run on it as well. The rankings
+    // editor's drags on it are in the files that set their own 360 x 640 viewport.
     {
       name: 'short-phone',
       use: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
-      testMatch: [
-        'shell.test.ts',
-        'details.test.ts',
-        'details-tv.test.ts',
-        'search.test.ts',
-        'rankings.test.ts',
-      ],
+      testMatch: ['shell.test.ts', 'details.test.ts', 'details-tv.test.ts', 'search.test.ts'],
     },
   ],
   webServer: {

@@ -151,7 +151,7 @@ test.describe('film details box office', () => {
       .getByRole('list', { name: 'Similar Movies' })
       .getByRole('listitem');
     await expect(similar.first()).toBeVisible();
-    const title = (await similar.first().getAttribute('aria-label')) ?? '';
+    const title = (await similar.first().getByRole('button').getAttribute('aria-label')) ?? '';
     const response = await page.request.get(`${demo.origin}/3/movie/${ranked}/similar`, {
       params: { page: '1', language: 'en-US', api_key: DEMO_API_KEY },
     });

@@ -22,10 +22,6 @@ import {
   touchDrag,
 } from './helpers/rankings';
 
-/** Why some journeys do not pass on the short phone yet. */
-const TIERS_BELOW_THE_FOLD =
-  'on the short phone the lower tiers sit below the fold: a drag (pointer, touch or keyboard) does not scroll the editor yet';
-
 const EMPTY_RANKING = '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}';
 
 async function expectTier(page: Page, tier: string, ids: number[]): Promise<void> {
@@ -155,7 +151,6 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
-    test.fixme(test.info().project.name === 'short-phone', TIERS_BELOW_THE_FOLD);
     const movies = await demoMovies(demo.origin, 3);
     const [m1, m2, m3] = movies;
     await startWith(page, { 'movies_watch_later.json': movies });
@@ -187,7 +182,6 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
-    test.fixme(test.info().project.name === 'short-phone', TIERS_BELOW_THE_FOLD);
     const [m1, m2] = await demoMovies(demo.origin, 2);
     await startWith(page, {
       'movies_watch_later.json': [m1, m2],
@@ -255,7 +249,6 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
-    test.fixme(test.info().project.name === 'short-phone', TIERS_BELOW_THE_FOLD);
     const [m1, m2, m3] = await demoMovies(demo.origin, 3);
     await startWith(page, { 'movies_watch_later.json': [m1, m2, m3] });
     const lines = consoleLines(page);
@@ -309,7 +302,6 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
-    test.fixme(test.info().project.name === 'short-phone', TIERS_BELOW_THE_FOLD);
     const [m1, m2] = await demoMovies(demo.origin, 2);
     await startWith(page, {
       'movies_watch_later.json': [m1, m2],

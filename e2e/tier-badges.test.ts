@@ -56,7 +56,8 @@ async function seedRanked(page: Page, origin: string) {
   return { movie, show, person };
 }
 
-const badge = (scope: Locator, tier: string) => scope.getByRole('img', { name: `Ranked ${tier}` });
+// By its label: inside a search result's button the badge is no separate node for screen readers.
+const badge = (scope: Locator, tier: string) => scope.locator(`[aria-label="Ranked ${tier}"]`);
 
 for (const profile of phoneProfiles) {
   test.describe(`tier badges (${profile.name})`, () => {
@@ -73,6 +74,8 @@ for (const profile of phoneProfiles) {
       const cards = tabPage(page, 'US').locator('.ct-bo-card');
       await expect(badge(cards.first(), 'S')).toBeVisible();
       await expect(tabPage(page, 'US').locator('[data-tier-badge]')).toHaveCount(1);
+      // Measured once the tab has stopped sliding in, both boxes in the same frame's layout.
+      await settled(page);
       const poster = await cards.first().locator('.ct-bo-poster').boundingBox();
       const mark = await badge(cards.first(), 'S').boundingBox();
       if (!poster || !mark) throw new Error('no poster or badge');
@@ -115,10 +118,10 @@ for (const profile of phoneProfiles) {
       await field.fill(person.name);
       await expect(
         badge(
-          search.getByRole('list', { name: 'Actors', exact: true }).getByRole('listitem', {
-            name: person.name,
-            exact: true,
-          }),
+          search
+            .getByRole('list', { name: 'Actors', exact: true })
+            .getByRole('listitem')
+            .filter({ has: page.getByRole('button', { name: person.name, exact: true }) }),
           'C',
         ),
       ).toBeVisible();
@@ -127,7 +130,8 @@ for (const profile of phoneProfiles) {
         badge(
           search
             .getByRole('list', { name: 'TV Shows', exact: true })
-            .getByRole('listitem', { name: show.name, exact: true })
+            .getByRole('listitem')
+            .filter({ has: page.getByRole('button', { name: show.name, exact: true }) })
             .first(),
           'A',
         ),
@@ -135,7 +139,8 @@ for (const profile of phoneProfiles) {
       await field.fill(movie.title);
       const result = search
         .getByRole('list', { name: 'Movies', exact: true })
-        .getByRole('listitem', { name: movie.title, exact: true })
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('button', { name: movie.title, exact: true }) })
         .first();
       await expect(badge(result, 'S')).toBeVisible();
       await settled(page);

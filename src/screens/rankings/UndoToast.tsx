@@ -5,7 +5,6 @@ import { fireAndForget } from '../../platform/unhandled';
 import type { TierList } from '../../storage/TierList';
 import { useBackClaim } from '../../ui/useBackClaim';
 
-import { pinkAccent } from './DragHandle';
 import type { UndoStack } from './UndoStack';
 
 /** How long the newest change can be undone from its toast. */
@@ -90,11 +89,10 @@ export function UndoToast({ undo }: UndoToastProps) {
             border: 'none',
             borderRadius: 4,
             background: 'none',
-            color: pinkAccent,
+            // A lighter pink than the accent: the accent on the toast's grey is too faint to read.
+            color: '#FF80AB',
             font: 'inherit',
             fontWeight: 600,
-            textTransform: 'uppercase',
-            letterSpacing: '0.04em',
           }}
         >
           Undo
