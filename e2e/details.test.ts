@@ -400,13 +400,17 @@ test.describe('person details', () => {
 
   test('the films strip stops asking after the last page', async ({ page, demo }) => {
     // How many films each page's answer brought, as the page received it.
+    // Read on the way through, so every page is asked of the demo once and its body is at hand.
     const sizes = new Map<number, number>();
-    page.on('response', async (response) => {
-      const url = new URL(response.url());
-      if (url.pathname !== '/3/discover/movie' || !url.searchParams.get('with_cast')) return;
-      const { results } = (await response.json()) as { results: unknown[] };
-      sizes.set(Number(url.searchParams.get('page')), results.length);
-    });
+    await page.route(
+      (url) => url.pathname === '/3/discover/movie' && url.searchParams.has('with_cast'),
+      async (route) => {
+        const response = await route.fetch();
+        const { results } = (await response.json()) as { results: unknown[] };
+        sizes.set(Number(new URL(route.request().url()).searchParams.get('page')), results.length);
+        await route.fulfill({ response });
+      },
+    );
     await openApp(page);
     await openFirstRankingFilm(page);
     await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
