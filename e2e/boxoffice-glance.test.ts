@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
 
-import { openApp, pullToRefresh, settled, tab, tabPage } from './helpers/app';
+import { box, openApp, pullToRefresh, settled, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
 
 /** An all-time page costs some forty backend requests one after the other. */
@@ -30,12 +30,6 @@ async function backendRows(page: Page, demo: DemoServer, script: string): Promis
 
 /** "$1,234" or "1234" as a number, written here independently of the app. */
 const dollarsOf = (figure: string) => Number(figure.replace(/[$,]/g, ''));
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('the element has no box');
-  return found;
-}
 
 for (const profile of PROFILES) {
   test.describe(`at a glance on ${profile.name}`, () => {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
 import { DEMO_API_KEY } from '../demo/constants';
 
-import { openApp, settled, tab, tabPage } from './helpers/app';
+import { box, openApp, settled, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
 
 type Details = Record<string, unknown> & { id: number; title: string };
@@ -39,12 +39,6 @@ async function openUsCard(page: Page, position: number): Promise<void> {
   await expect(card).toBeVisible();
   await card.click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('the element has no box');
-  return found;
 }
 
 for (const viewport of [

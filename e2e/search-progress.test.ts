@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openApp, tab, tabPage } from './helpers/app';
+import { box, openApp, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
 
 function field(page: Page): Locator {
@@ -31,12 +31,6 @@ async function holdSearch(page: Page, kind: string, query: string): Promise<() =
     },
   );
   return release;
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('the element has no box');
-  return found;
 }
 
 for (const viewport of [

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../demo/constants';
 
-import { back, drawn, openApp, tab, tabPage } from './helpers/app';
+import { back, box, drawn, openApp, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, loseConnection, test, type DemoServer } from './helpers/demo';
 
@@ -57,12 +57,6 @@ async function answered(page: Page, demo: DemoServer, query: string) {
     };
   }
   return counts;
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('the element has no box');
-  return found;
 }
 
 async function attribute(locator: Locator, name: string): Promise<string> {

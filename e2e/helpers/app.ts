@@ -199,3 +199,10 @@ export const phoneProfiles = [
   { name: '412x915', viewport: { width: 412, height: 915 } },
   { name: '360x640', viewport: { width: 360, height: 640 } },
 ] as const;
+
+/** The element's box on the page; fails the test when it is not drawn. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('the element has no box');
+  return found;
+}

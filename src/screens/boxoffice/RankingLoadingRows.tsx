@@ -16,7 +16,7 @@ export function RankingLoadingRows({ load, onDone }: { load: FirstPageLoad; onDo
           <span className="ct-bo-failed-text">Could not load the ranking.</span>
           <button
             type="button"
-            className="ct-bo-failed-retry"
+            className="ct-retry-button"
             onClick={() => void load.refresh().catch(reportUnhandled).finally(onDone)}
           >
             Try again

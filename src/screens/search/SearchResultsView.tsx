@@ -56,7 +56,7 @@ function FailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="ct-search-failed" role="alert">
       <span className="ct-search-failed-text">{FAILED_TEXT}</span>
-      <button type="button" className="ct-search-retry" onClick={onRetry}>
+      <button type="button" className="ct-retry-button" onClick={onRetry}>
         Try again
       </button>
     </div>
