@@ -10,9 +10,8 @@ export default defineConfig({
   outputDir: `test-results/${process.env.E2E_PORT ?? 'main'}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  // One retry, which Playwright reports as flaky. Under eight busy loops three tests still race
-  // (a keyboard drag's announcement, the search's request timings); back to 0 once they are fixed.
-  retries: 1,
+  // No retry in CI, so that a race shows as a failure; one locally, reported as flaky.
+  retries: process.env.CI ? 0 : 1,
   // A shared CI machine may run the longest journeys (a few drags across screens) at half speed.
   timeout: process.env.CI ? 120_000 : 60_000,
   expect: { timeout: 10_000 },

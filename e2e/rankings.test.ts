@@ -278,6 +278,11 @@ test.describe('rankings editor', () => {
     await page.getByRole('button', { name: 'Remove' }).click();
     await expectTier(page, 'c', []);
     await expect(poolStrip(page).getByRole('listitem')).toHaveCount(2);
+    // Once the sheet has gone, focus lands on the removed item's card; only then is it the user's.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(
+      poolStrip(page).getByRole('button', { name: m2.title, exact: true }),
+    ).toBeFocused();
 
     // The keyboard: Space on a handle picks the item up, arrows move it row by row, Space drops it.
     await handle(page, m3.title).focus();

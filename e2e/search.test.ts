@@ -89,7 +89,11 @@ function typeTimed(page: Page, text: string, gapMs: number): Promise<number> {
   );
 }
 
-/** Page times at which the app started its search requests. */
+/**
+ * Page times at which the app started its search requests. A resource's entry is added when its
+ * answer has ended, so callers poll; the buffer holds 250 entries, so callers clear it first
+ * (`clearResourceTimings`) lest the posters fill it.
+ */
 function searchRequestTimes(page: Page): Promise<number[]> {
   return page.evaluate(() =>
     performance
@@ -211,11 +215,12 @@ test.describe('search tab', () => {
     demo,
   }) => {
     const search = await openSearch(page);
+    await page.evaluate(() => performance.clearResourceTimings());
     const lastLetterAt = await typeTimed(page, 'Tamsi', 200);
     await expect(search.getByRole('heading', { name: /^Movies - \(\d+\)$/ })).toBeVisible();
+    await expect.poll(() => searchRequestTimes(page)).toHaveLength(3);
     expect(searchRequests(demo)).toEqual(KINDS.map((kind) => ({ kind, query: 'Tamsi' })));
     const started = await searchRequestTimes(page);
-    expect(started).toHaveLength(3);
     for (const at of started) expect(at - lastLetterAt).toBeGreaterThanOrEqual(695);
   });
 
