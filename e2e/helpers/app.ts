@@ -82,18 +82,31 @@ export async function pullToRefresh(page: Page, locator: Locator, distance = 320
   if (!box) throw new Error('pullToRefresh: the view is not visible');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  const cdp = await touchSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 16;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / steps }],
+  // The refresher sets up its gesture a few tasks after its content is drawn; a pull before that
+  // moves nothing, and a user would pull again. So does this, until the refresher takes the pull.
+  const refresherState = () =>
+    locator.evaluate((element) => {
+      const content = element.closest('ion-content') ?? element.querySelector('ion-content');
+      return content?.querySelector('ion-refresher')?.className ?? '';
     });
-    await nextFrame(page);
+  const cdp = await touchSession(page);
+  for (let attempt = 1; ; attempt++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const steps = 16;
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * i) / steps }],
+      });
+      await nextFrame(page);
+    }
+    await drawn(page);
+    const taken = /\brefresher-(pulling|ready|refreshing)\b/.test(await refresherState());
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (taken) break;
+    if (attempt === 5) throw new Error('pullToRefresh: the refresher never took the pull');
+    await settled(page);
   }
-  await drawn(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
