@@ -14,7 +14,9 @@ export default defineConfig({
   retries: process.env.CI ? 0 : 1,
   // A shared CI machine may run the longest journeys (a few drags across screens) at half speed.
   timeout: process.env.CI ? 120_000 : 60_000,
-  expect: { timeout: 10_000 },
+  // An upper bound on each wait for a state, not a delay: a shared CI machine can stall the
+  // browser for seconds at a time.
+  expect: { timeout: process.env.CI ? 20_000 : 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,

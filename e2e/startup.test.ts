@@ -141,9 +141,23 @@ test.describe('a web page that goes offline', () => {
         ownScripts.push(request.url());
       }
     });
+    // The app's own files in flight; and whether the film page's code, which the app fetches
+    // once the first cards show and the page is idle, has arrived.
+    const inFlight = new Set<string>();
+    let filmPageFetched = false;
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${baseURL}/`)) inFlight.add(request.url());
+    });
+    page.on('requestfinished', (request) => {
+      inFlight.delete(request.url());
+      if (/\/BoxOfficeMovieDetailsScreen-[^/]*\.js$/.test(request.url())) filmPageFetched = true;
+    });
+    page.on('requestfailed', (request) => inFlight.delete(request.url()));
     await openApp(page, { seam: { reachability: { intervalMs: 300 } } });
     const home = tabPage(page, 'Home');
     await expect(home.locator('.ct-bo-card').first()).toBeVisible();
+    // Offline only once the app has loaded all it loads by itself.
+    await expect.poll(() => filmPageFetched && inFlight.size === 0).toBe(true);
 
     await context.setOffline(true);
     await expect(home.getByText('Please check your Internet Connection')).toBeVisible();
