@@ -22,6 +22,12 @@ export const colors = {
   cardGrey: '#2E2E2E',
   white: '#FFFFFF',
   black: '#000000',
+  grey300: '#E0E0E0',
+  grey500: '#9E9E9E',
+  /** Vote stars. */
+  yellow: '#FFEB3B',
+  /** Figure icons of the box-office cards. */
+  yellow700: '#FBC02D',
 } as const;
 
 export const fonts = {
