@@ -24,11 +24,12 @@ export interface TierBadgeProps {
   tier: TierKey;
   /** Side of the square badge. */
   size?: number;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The tier's letter on the tier's colour, as the editor's tier labels show it. */
-export function TierBadge({ tier, size = 24, style }: TierBadgeProps) {
+export function TierBadge({ tier, size = 24, className, style }: TierBadgeProps) {
   const label = tierLabel(tier);
   return (
     <span
@@ -36,6 +37,7 @@ export function TierBadge({ tier, size = 24, style }: TierBadgeProps) {
       aria-label={`Ranked ${label}`}
       title={`Ranked ${label}`}
       data-tier-badge={tier}
+      className={className}
       style={{
         display: 'inline-grid',
         placeItems: 'center',
