@@ -1,7 +1,8 @@
 /**
- * The visual constants every screen shares. The same values exist as CSS custom properties in
- * theme.css (`--ct-*`), which is what components should use in styles; this module is for code that
- * needs a value (canvas, inline gradients, tests).
+ * The visual constants every screen shares. theme.css declares every colour as a `--ct-*` custom
+ * property, which is what styles use; this module mirrors the few that code needs as values (icon
+ * fills, shimmer colours, canvas drawing, inline gradients). Each entry equals the variable of the
+ * same name in kebab case (`grey500` is `--ct-grey-500`), which theme.test.ts checks.
  */
 export const colors = {
   /** Near-black page background. */
