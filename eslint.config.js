@@ -91,12 +91,11 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The theme holds the colours; the details and rankings screens still carry inline looks.
+    // The theme holds the colours; the details screens still carry inline looks.
     ignores: [
       'src/ui/theme.ts',
       'src/**/*.test.{ts,tsx}',
       'src/screens/details/**',
-      'src/screens/rankings/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...styleRules] },
   },

@@ -29,6 +29,16 @@ export const colors = {
   yellow: '#FFEB3B',
   /** Figure icons of the box-office cards. */
   yellow700: '#FBC02D',
+  /** Drag handles of the rankings editor. */
+  pinkAccent: '#FF4081',
+  /** The tiers' label colours, S to F, and the area their tiles sit on (screen and share image). */
+  tierS: '#F08683',
+  tierA: '#F5C188',
+  tierB: '#FAE08C',
+  tierC: '#FFFF91',
+  tierD: '#CCFD8F',
+  tierF: '#A0FD8E',
+  tierArea: '#202020',
 } as const;
 
 export const fonts = {
