@@ -92,11 +92,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // The theme holds the colours; the details screens still carry inline looks.
-    ignores: [
-      'src/ui/theme.ts',
-      'src/**/*.test.{ts,tsx}',
-      'src/screens/details/**',
-    ],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/screens/details/**'],
     rules: { 'no-restricted-syntax': ['error', ...styleRules] },
   },
 );
