@@ -91,8 +91,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The theme holds the colours; the details screens still carry inline looks.
-    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/screens/details/**'],
+    // The theme holds the colours (tests may write any colour as data).
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...styleRules] },
   },
 );

@@ -34,11 +34,9 @@ describe('theme', () => {
   });
 
   it('leaves hex colours to theme.css: the other stylesheets use its variables', () => {
-    // details.css keeps its own colours until that folder moves to the theme.
-    const pending = new Set(['screens/details/details.css']);
     const found = cssFiles(src)
       .map((path) => relative(src, path).split('\\').join('/'))
-      .filter((path) => path !== 'ui/theme.css' && !pending.has(path))
+      .filter((path) => path !== 'ui/theme.css')
       .flatMap((path) =>
         (readFileSync(join(src, path), 'utf8').match(HEX) ?? []).map((hex) => `${path}: ${hex}`),
       );
