@@ -14,6 +14,30 @@ const nativePlugins = {
   ],
 };
 
+// A colour written as hex, alone or inside a longer value ('#FFF', 'inset 0 0 0 2px #FF4081').
+const HEX_COLOUR = '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
+// A style object whose every value is written out: it belongs in the folder's CSS file.
+const literalStyle = (wrapper) =>
+  `JSXAttribute[name.name='style'] > JSXExpressionContainer > ${wrapper}ObjectExpression:not(:has(> Property[value.type!='Literal'], > SpreadElement))`;
+const styleRules = [
+  {
+    selector: `Literal[value=${HEX_COLOUR}]`,
+    message: 'Colours come from the theme: a --ct-* variable in CSS, or `colors` from ui/theme.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
+    message: 'Colours come from the theme: a --ct-* variable in CSS, or `colors` from ui/theme.',
+  },
+  {
+    selector: literalStyle(''),
+    message: "Fixed styles go in the folder's CSS file; inline styles only for computed values.",
+  },
+  {
+    selector: literalStyle('TSAsExpression > '),
+    message: "Fixed styles go in the folder's CSS file; inline styles only for computed values.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -64,5 +88,11 @@ export default tseslint.config(
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The theme holds the colours (tests may write any colour as data).
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...styleRules] },
   },
 );

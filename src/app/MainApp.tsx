@@ -8,6 +8,7 @@ import { ScopeProvider, useOwnedScope } from '../state/useHolder';
 import { NavigationStack } from '../ui/navigation';
 
 import { createMainScope } from './mainRegistry';
+import './app.css';
 
 export const APP_TITLE = 'Cinetally';
 
@@ -27,7 +28,6 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
       <div
         className={isDesktop() ? 'ct-main-app ct-density-compact' : 'ct-main-app'}
         data-screen="main"
-        style={{ position: 'absolute', inset: 0 }}
       >
         <NavigationStack root={HomeShell} />
       </div>

@@ -4,6 +4,7 @@ import { testSeam } from '../platform/testSeam';
 import { assets, assetUrl } from '../ui/assets';
 
 import { swingTurns } from './elasticOut';
+import './app.css';
 
 /** How long the splash shows; end-to-end tests may shorten it through the seam's `splashMs`. */
 export function splashDurationMs(): number {
@@ -38,33 +39,9 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
   }, []);
 
   return (
-    <div
-      data-screen="splash"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'var(--ct-grey-800)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 20px',
-      }}
-    >
-      <div
-        ref={logo}
-        style={{
-          width: '100%',
-          maxWidth: 'min(100%, 70vh)',
-          aspectRatio: '1',
-          borderRadius: '50%',
-          overflow: 'hidden',
-        }}
-      >
-        <img
-          src={assetUrl(assets.logo)}
-          alt="Cinetally"
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+    <div className="ct-splash" data-screen="splash">
+      <div ref={logo} className="ct-splash-logo">
+        <img src={assetUrl(assets.logo)} alt="Cinetally" className="ct-splash-logo-image" />
       </div>
     </div>
   );

@@ -50,19 +50,7 @@ export function Carousel({
       aria-label={label}
       className={['ct-carousel', className ?? ''].join(' ').trim()}
       onScroll={onScroll}
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'stretch',
-        gap,
-        height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-        WebkitOverflowScrolling: 'touch',
-        ...style,
-      }}
+      style={{ gap, height, ...style }}
     >
       {children}
     </div>

@@ -95,29 +95,21 @@ export function CollapsingHeader({
   return (
     <div
       ref={rootRef}
-      className={className}
-      style={{ position: 'sticky', top: -range, zIndex: 2, ...style }}
+      className={['ct-collapsing-header', className ?? ''].join(' ').trim()}
+      style={{ top: -range, ...style }}
       data-collapsing-header=""
     >
       <div
         ref={headerRef}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          height: expandedHeight,
-          backgroundColor,
-        }}
+        className="ct-collapsing-header-box"
+        style={{ height: expandedHeight, backgroundColor }}
       >
         {background !== undefined && (
-          <div
-            ref={backgroundRef}
-            style={{ position: 'absolute', inset: 0, willChange: 'transform' }}
-            data-parallax-layer=""
-          >
+          <div ref={backgroundRef} className="ct-parallax-layer" data-parallax-layer="">
             {background}
           </div>
         )}
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="ct-collapsing-header-content">
           {typeof children === 'function' ? children(progress) : children}
         </div>
       </div>

@@ -34,23 +34,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        className="ion-page"
-        role="alert"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          background: 'var(--ct-background)',
-          color: '#ffffff',
-          fontFamily: 'var(--ct-font-text)',
-          textAlign: 'center',
-        }}
-      >
-        <p style={{ margin: 0, fontSize: 18 }}>Something went wrong on this page.</p>
+      <div className="ion-page ct-error-page" role="alert">
+        <p className="ct-error-text">Something went wrong on this page.</p>
         {this.props.renderWayBack(this.retry)}
       </div>
     );

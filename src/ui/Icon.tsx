@@ -65,10 +65,8 @@ export function Icon({ name, size = 24, color, label, flipInRtl, className, styl
       width={size}
       height={size}
       fill={color ?? 'currentColor'}
-      className={
-        [flipInRtl ? 'ct-icon-flip-rtl' : '', className ?? ''].join(' ').trim() || undefined
-      }
-      style={{ flex: 'none', display: 'inline-block', verticalAlign: 'middle', ...style }}
+      className={['ct-icon', flipInRtl ? 'ct-icon-flip-rtl' : '', className ?? ''].join(' ').trim()}
+      style={style}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}

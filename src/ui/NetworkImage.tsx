@@ -35,13 +35,6 @@ type Phase = 'loading' | 'loaded' | 'failed';
 /** URLs that have loaded in this run: the browser holds them, so they show at once, unfaded. */
 const loadedUrls = new Set<string>();
 
-const layer: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-};
-
 /**
  * The one image component: a network image over an asset placeholder that fades out as the image
  * fades in; a failed image is replaced by the error asset. The browser's HTTP cache is the disk
@@ -105,25 +98,18 @@ export function NetworkImage({
   const showPlaceholder = !url || (phase !== 'failed' && !current.cleared);
   return (
     <div
-      className={className}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width,
-        height,
-        borderRadius: radius,
-        ...style,
-      }}
+      className={['ct-image', className ?? ''].join(' ').trim()}
+      style={{ width, height, borderRadius: radius, ...style }}
       data-image-phase={url ? phase : 'none'}
     >
       {showPlaceholder && placeholder !== undefined && (
         <img
+          className="ct-image-layer"
           src={assetUrl(placeholder)}
           alt=""
           aria-hidden="true"
           draggable={false}
           style={{
-            ...layer,
             objectFit: fit,
             opacity: url && phase === 'loaded' ? 0 : 1,
             transition: fade(fadeOutMs, 'ease-out'),
@@ -135,15 +121,17 @@ export function NetworkImage({
       )}
       {url && phase === 'failed' && errorImage && (
         <img
+          className="ct-image-layer"
           src={assetUrl(errorImage)}
           alt={alt}
           draggable={false}
-          style={{ ...layer, objectFit: fit }}
+          style={{ objectFit: fit }}
         />
       )}
       {url && phase !== 'failed' && (
         <img
           key={url}
+          className="ct-image-layer"
           ref={imageRef}
           src={url}
           alt={alt}
@@ -152,7 +140,6 @@ export function NetworkImage({
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
           style={{
-            ...layer,
             objectFit: fit,
             opacity: phase === 'loaded' ? 1 : 0,
             transition: fade(fadeInMs, fadeInCurve),

@@ -80,15 +80,7 @@ function PageWayBack({ retry }: { retry: () => void }) {
   return (
     <button
       type="button"
-      style={{
-        padding: '10px 24px',
-        border: 0,
-        borderRadius: 24,
-        background: 'var(--ct-purple)',
-        color: '#ffffff',
-        font: 'inherit',
-        fontSize: 16,
-      }}
+      className="ct-way-back-button"
       onClick={() => (closes ? void nav.pop() : retry())}
     >
       {closes ? 'Back' : 'Try again'}

@@ -140,18 +140,16 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
           <div
             ref={listRef}
             role="list"
-            style={{ position: 'relative', height: count * rowHeight + ROW_GAP }}
+            className="ct-bo-window"
+            style={{ height: count * rowHeight + ROW_GAP }}
           >
             {indexes.map((index) => (
               <div
                 key={index}
                 role="listitem"
                 data-index={index}
+                className="ct-bo-window-row"
                 style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
                   paddingTop: ROW_GAP,
                   transform: `translateY(${index * rowHeight}px)`,
                 }}

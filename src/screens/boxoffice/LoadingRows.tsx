@@ -1,7 +1,8 @@
 import { Shimmer } from '../../ui/Shimmer';
+import { colors } from '../../ui/theme';
 
-const SHIMMER_BASE = '#313131';
-const SHIMMER_HIGHLIGHT = '#9E9E9E';
+const SHIMMER_BASE = colors.shimmerBase;
+const SHIMMER_HIGHLIGHT = colors.grey500;
 
 /**
  * Ten placeholder rows (round avatar, "Loading" twice) under a sweeping shimmer. The block takes
@@ -38,11 +39,10 @@ export function LoadingRows() {
 export function TrailingLoadingRow() {
   return (
     <Shimmer
-      baseColor="#9E9E9E"
-      highlightColor="#E0E0E0"
+      baseColor={colors.grey500}
+      highlightColor={colors.grey300}
       fill="text"
       className="ct-bo-trailing-row"
-      style={{ display: 'flex' }}
     >
       <span data-trailing-row="">Loading...</span>
     </Shimmer>

@@ -8,13 +8,14 @@ import { assets } from '../../ui/assets';
 import { Hero } from '../../ui/Hero';
 import { Icon, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { colors } from '../../ui/theme';
 import { RankedBadge } from '../rankings/TierBadge';
 
 import { RankBadge } from './RankBadge';
 import { heroTagOf, opensDetails } from './rankingRows';
 import { rankOf } from './rowRanks';
 
-const FIGURE_ICON_COLOR = '#FBC02D';
+const FIGURE_ICON_COLOR = colors.yellow700;
 
 export interface RankingCardProps {
   row: MovieInfo;
@@ -61,7 +62,7 @@ export function RankingCardFrame({
           ranking={MovieRankingsCubit}
           id={tappable ? row.id : undefined}
           size={28}
-          style={{ position: 'absolute', top: 6, right: 6 }}
+          className="ct-bo-tier-badge"
         />
       </span>
       <span className="ct-bo-texts">{children}</span>

@@ -13,6 +13,7 @@ import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import { Icon } from '../../ui/Icon';
 import { useNavigator } from '../../ui/navigation';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { colors } from '../../ui/theme';
 
 import { actorFacts } from './actorFacts';
 import { ActorMoviesCarousel } from './ActorMoviesCarousel';
@@ -35,59 +36,20 @@ function ActorHeader({ name }: { name: string }) {
   return (
     <CollapsingHeader
       expandedHeight="20vh"
-      background={
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(135deg, #FF4081, #FF5252)',
-          }}
-        />
-      }
+      background={<div className="ct-actor-header-background" />}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 12,
-          right: 12,
-          bottom: 12,
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 8,
-        }}
-      >
+      <div className="ct-actor-header">
         <button
           type="button"
-          className="ct-round-button"
+          className="ct-round-button ct-actor-back"
           aria-label="Back"
           onClick={() => void nav.pop()}
-          style={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            border: '2px solid #FFFFFF',
-            flex: 'none',
-          }}
         >
-          <Icon name="arrow_back" size={18} color="#FFFFFF" flipInRtl />
+          <Icon name="arrow_back" size={18} color={colors.white} flipInRtl />
         </button>
-        <div style={{ minWidth: 0 }}>
-          <div
-            style={{ fontSize: 10, fontWeight: 700, color: '#FFEB3B', overflowWrap: 'anywhere' }}
-          >
-            {name}
-          </div>
-          <div
-            style={{
-              fontSize: 20,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            Actor Details
-          </div>
+        <div className="ct-actor-header-texts">
+          <div className="ct-actor-header-name">{name}</div>
+          <div className="ct-actor-header-title">Actor Details</div>
         </div>
       </div>
     </CollapsingHeader>
@@ -111,7 +73,7 @@ function PersonSection() {
   const person = cubit.state;
   if (!person) {
     return (
-      <div className="ct-details-message" style={{ minHeight: 120 }}>
+      <div className="ct-details-message ct-person-message">
         {cubit.isLoading ? (
           <IonSpinner name="circular" aria-label="Loading details" />
         ) : (
@@ -133,18 +95,18 @@ function PersonSection() {
     : undefined;
   return (
     <section aria-label="Person">
-      <div style={{ height: 30 }} />
+      <div className="ct-space-30" />
       <NetworkImage
         src={photo}
         placeholder={assets.placeholderActor}
         errorImage={assets.placeholderActor}
         alt={person.name ?? ''}
         width="20vh"
-        style={{ aspectRatio: '2 / 3', margin: '0 auto' }}
+        className="ct-person-photo"
       />
-      <div style={{ height: 15 }} />
-      <hr style={{ margin: '0 40px', border: 0, borderTop: '1px solid #FFFFFF' }} />
-      <div style={{ height: 15 }} />
+      <div className="ct-space-15" />
+      <hr className="ct-person-rule" />
+      <div className="ct-space-15" />
       <div className="ct-facts">
         <div className="ct-facts-row">
           <Fact label="Age" value={facts.age} />
@@ -156,20 +118,10 @@ function PersonSection() {
           <Fact label="Birthday" value={facts.birthday} />
         </div>
       </div>
-      <div style={{ height: 30 }} />
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 700, textAlign: 'center' }}>Biography</h2>
-      <div style={{ height: 14 }} />
-      <p
-        style={{
-          margin: '0 12px',
-          fontSize: 14,
-          color: 'rgba(255,255,255,0.75)',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {facts.biography}
-      </p>
+      <div className="ct-space-30" />
+      <h2 className="ct-person-heading">Biography</h2>
+      <div className="ct-space-14" />
+      <p className="ct-person-biography">{facts.biography}</p>
     </section>
   );
 }
@@ -205,11 +157,11 @@ export function ActorDetailsScreen({ id, name, savedActor }: ActorDetailsScreenP
       >
         <ActorHeader name={name} />
         <PersonSection />
-        <div style={{ height: 30 }} />
-        <h2 style={{ margin: 0, fontSize: 24, fontWeight: 700, textAlign: 'center' }}>Movies</h2>
-        <div style={{ height: 10 }} />
+        <div className="ct-space-30" />
+        <h2 className="ct-person-heading">Movies</h2>
+        <div className="ct-space-10" />
         <ActorMoviesCarousel />
-        <div style={{ height: 50 }} />
+        <div className="ct-space-50" />
       </DetailsPage>
     </ScopeProvider>
   );

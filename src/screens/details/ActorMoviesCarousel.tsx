@@ -15,8 +15,8 @@ export function ActorMoviesCarousel() {
   const nextPage = useNextPage(cubit, true);
   if (cubit.state.length === 0 && cubit.isLoadingFirst) {
     return (
-      <div style={{ height: 250, padding: 5, boxSizing: 'border-box' }}>
-        <Shimmer height="100%" style={{ aspectRatio: '2 / 3' }} />
+      <div className="ct-person-films-loading">
+        <Shimmer height="100%" className="ct-poster-shimmer" />
       </div>
     );
   }
@@ -28,7 +28,7 @@ export function ActorMoviesCarousel() {
           posterPath={film.posterPath}
           label={film.title ?? 'No title'}
           darken={false}
-          style={{ aspectRatio: '2 / 3', height: '100%', margin: 2, boxSizing: 'border-box' }}
+          className="ct-person-film-card"
           heroTag={`actor${film.posterPath ?? ''}`}
           onOpen={() => void openMovieDetails(nav, film, `actor${film.posterPath ?? ''}`)}
         />

@@ -23,8 +23,8 @@ export function CastMessage({ children }: { children: ReactNode }) {
 export function CastNotUpdated() {
   return (
     <div
-      className="ct-details-message ct-details-empty-band"
-      style={{ height: BAND, margin: '0 -12px' }}
+      className="ct-details-message ct-details-empty-band ct-cast-band-bleed"
+      style={{ height: BAND }}
     >
       Casts Not Updated
     </div>
@@ -36,7 +36,7 @@ export function CastPlaceholders({ count, width }: { count: number; width: numbe
     <Carousel height={BAND} gap={5} label="Loading cast">
       {Array.from({ length: count }, (_, i) => (
         <ListItem key={i}>
-          <Shimmer width={width} height="100%" style={{ flex: 'none', aspectRatio: '2 / 3' }} />
+          <Shimmer width={width} height="100%" className="ct-poster-shimmer ct-strip-shimmer" />
         </ListItem>
       ))}
     </Carousel>

@@ -14,17 +14,16 @@ export function CastCard({ person, onOpen }: { person: ActorInfo; onOpen: () => 
     <ListItem>
       <button
         type="button"
-        className="ct-card-button"
+        className="ct-card-button ct-cast-card"
         aria-label={person.name ?? 'Unknown'}
         onClick={onOpen}
-        style={{ width: 100, display: 'flex', flexDirection: 'column' }}
       >
         <NetworkImage
           src={url}
           placeholder={assets.placeholderActor}
           errorImage={assets.placeholderActor}
           width={100}
-          style={{ flex: '1 1 auto', backgroundColor: '#2E2E2E' }}
+          className="ct-cast-photo"
         />
         <span className="ct-cast-name">{person.name ?? ''}</span>
       </button>

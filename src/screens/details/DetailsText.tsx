@@ -1,5 +1,6 @@
 import { formatShortDate } from '../../ui/format';
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 
 export function DetailsTitle({ children }: { children: string }) {
   return <h1 className="ct-details-title">{children}</h1>;
@@ -30,7 +31,7 @@ export function DateVoteRow({
       {shown && <span className="ct-details-date">{shown}</span>}
       {vote !== undefined && (
         <>
-          <Icon name="star" size={12} color="#FFEB3B" label="Vote average" />
+          <Icon name="star" size={12} color={colors.yellow} label="Vote average" />
           <span className="ct-details-vote">{vote}</span>
         </>
       )}

@@ -10,5 +10,5 @@ export function FabTierBadge({
   ranking: Key<RankingsCubit>;
   id: number | undefined;
 }) {
-  return <RankedBadge ranking={ranking} id={id} size={40} style={{ alignSelf: 'center' }} />;
+  return <RankedBadge ranking={ranking} id={id} size={40} className="ct-fab-tier-badge" />;
 }

@@ -9,19 +9,9 @@ import { chipGenres, gradientOf } from './genreGradients';
  */
 export function GenreChipRow({ genreIds }: { genreIds: readonly number[] }) {
   const genres = chipGenres(genreIds, useScope().get(GenresCubit).state);
-  if (genres.length === 0) return <div style={{ height: 5 }} />;
+  if (genres.length === 0) return <div className="ct-space-5" />;
   return (
-    <div
-      role="list"
-      aria-label="Genres"
-      style={{
-        display: 'flex',
-        height: 30,
-        margin: '5px -12px',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div role="list" aria-label="Genres" className="ct-genre-row">
       {genres.map((genre) => {
         const [from, to] = gradientOf(genre.name);
         return (

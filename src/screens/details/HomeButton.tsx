@@ -1,5 +1,6 @@
 import { Icon } from '../../ui/Icon';
 import { useNavigator } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
 
 /** Closes every screen above the home shell. */
 export function HomeButton() {
@@ -13,7 +14,7 @@ export function HomeButton() {
       data-hero-tag="home"
       onClick={() => void nav.popToRoot()}
     >
-      <Icon name="home" size={24} color="#FFFFFF" />
+      <Icon name="home" size={24} color={colors.white} />
     </button>
   );
 }

@@ -82,7 +82,7 @@ export function MovieDetailsView(props: MovieDetailsViewProps) {
           <CastStrip />
           <SectionHeading>Similar Movies</SectionHeading>
           <SimilarMoviesCarousel />
-          <div style={{ height: 100 }} />
+          <div className="ct-space-100" />
         </div>
       </DetailsPage>
     </ScopeProvider>

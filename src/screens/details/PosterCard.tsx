@@ -8,6 +8,7 @@ import { Hero } from '../../ui/Hero';
 import { Icon } from '../../ui/Icon';
 import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { colors } from '../../ui/theme';
 
 export interface PosterCardProps {
   posterPath: string | undefined;
@@ -24,6 +25,8 @@ export interface PosterCardProps {
   backdrop?: string;
   /** Shared-element tag of the poster: opening the item flies it to the next page. */
   heroTag?: string;
+  /** The card's size and spacing in its strip. */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -37,6 +40,7 @@ export function PosterCard({
   darken = true,
   backdrop,
   heroTag,
+  className,
   style,
 }: PosterCardProps) {
   const url = posterPath ? imageUrl(settings.tmdbImageBase, 'w500', posterPath) : undefined;
@@ -55,14 +59,14 @@ export function PosterCard({
     <ListItem>
       <button
         type="button"
-        className="ct-card-button"
+        className={['ct-card-button', className ?? ''].join(' ').trim()}
         aria-label={label}
         onClick={onOpen}
         style={style}
       >
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div className="ct-card-frame">
           {heroTag ? (
-            <Hero tag={heroTag} style={{ width: '100%', height: '100%' }}>
+            <Hero tag={heroTag} className="ct-card-hero">
               {image}
             </Hero>
           ) : (
@@ -71,7 +75,7 @@ export function PosterCard({
           {darken && <div className="ct-darken" />}
           {vote !== undefined && (
             <span className="ct-card-caption">
-              <Icon name="star" size={15} color="#FFD740" />
+              <Icon name="star" size={15} color={colors.amberAccent} />
               {formatVote(vote)}
             </span>
           )}

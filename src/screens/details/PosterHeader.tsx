@@ -44,7 +44,7 @@ export function PosterHeader({ posterPath, heroTag, fallback, alt = '' }: Poster
       background={
         heroTag ? (
           // The mask is part of the shared element, so a flight lands on the header's own shape.
-          <Hero tag={heroTag} style={{ position: 'absolute', inset: 0 }}>
+          <Hero tag={heroTag} className="ct-poster-header-hero">
             {mask}
           </Hero>
         ) : (

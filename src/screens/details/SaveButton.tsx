@@ -1,4 +1,5 @@
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 
 export interface SaveButtonProps {
   saved: boolean;
@@ -21,7 +22,7 @@ export function SaveButton({ saved, onPress, heroTag, disabled }: SaveButtonProp
       disabled={disabled}
       onClick={onPress}
     >
-      <Icon name={saved ? 'bookmark' : 'bookmark_add'} size={24} color="#FFFFFF" />
+      <Icon name={saved ? 'bookmark' : 'bookmark_add'} size={24} color={colors.white} />
     </button>
   );
 }

@@ -21,14 +21,14 @@ export function SeasonDetailsScreen({ seasons, season, showName }: SeasonDetails
       <PosterHeader posterPath={season.posterPath} fallback={assets.placeholder} alt={seasonName} />
       <div className="ct-details-body">
         <DetailsTitle>{showName}</DetailsTitle>
-        <div style={{ height: 5 }} />
-        <div style={{ fontSize: 14, fontWeight: 600 }}>{seasonName}</div>
-        <div style={{ height: 5 }} />
+        <div className="ct-space-5" />
+        <div className="ct-season-name">{seasonName}</div>
+        <div className="ct-space-5" />
         <Overview text={season.overview} />
-        <div style={{ height: 5 }} />
+        <div className="ct-space-5" />
         <SectionHeading>Other Seasons</SectionHeading>
         <SeasonCards seasons={seasons} showName={showName} height={250} width={150} margin={5} />
-        <div style={{ height: 100 }} />
+        <div className="ct-space-100" />
       </div>
     </DetailsPage>
   );

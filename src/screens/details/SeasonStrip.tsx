@@ -26,15 +26,16 @@ export function SeasonCards({
 }) {
   const nav = useNavigator();
   return (
-    <Carousel height={height} label="Seasons" style={{ margin: '0 -12px' }}>
+    <Carousel height={height} label="Seasons" className="ct-bleed">
       {seasons.map((season, index) => (
         <PosterCard
           key={`${season.id}-${index}`}
           posterPath={season.posterPath}
           label={season.name ?? `Season ${season.seasonNumber ?? index + 1}`}
           caption={season.name ?? `Season ${season.seasonNumber ?? index + 1}`}
-          backdrop="#2E2E2E"
-          style={{ width, margin, padding: 5, boxSizing: 'border-box' }}
+          backdrop="var(--ct-card-grey)"
+          className="ct-season-card"
+          style={{ width, margin }}
           onOpen={() => void openSeasonDetails(nav, seasons, season, showName)}
         />
       ))}
@@ -47,11 +48,7 @@ export function SeasonStrip({ showName }: { showName: string }) {
   const cubit = useHolder(TvSeasonsCubit);
   if (cubit.isLoading) {
     return (
-      <div
-        role="list"
-        aria-label="Loading seasons"
-        style={{ display: 'flex', gap: 10, height: 100, alignItems: 'center' }}
-      >
+      <div role="list" aria-label="Loading seasons" className="ct-seasons-loading">
         {Array.from({ length: 4 }, (_, i) => (
           <ListItem key={i}>
             <Shimmer width={70} height={70} radius="50%" />
@@ -62,14 +59,10 @@ export function SeasonStrip({ showName }: { showName: string }) {
   }
   const seasons = cubit.state;
   if (seasons === undefined)
-    return (
-      <div className="ct-details-message" style={{ height: 100 }}>
-        todo reload
-      </div>
-    );
+    return <div className="ct-details-message ct-message-100">todo reload</div>;
   return (
     <>
-      <div style={{ height: 10 }} />
+      <div className="ct-space-10" />
       <SectionHeading>{`${seasons.length} Seasons`}</SectionHeading>
       <SeasonCards seasons={seasons} showName={showName} height={200} width={130} margin={2} />
     </>

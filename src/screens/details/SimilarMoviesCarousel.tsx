@@ -16,26 +16,21 @@ export function SimilarMoviesCarousel() {
   const nextPage = useNextPage(cubit);
   if (cubit.isLoadingFirst) {
     return (
-      <div className="ct-details-message" style={{ height: 250 }}>
+      <div className="ct-details-message ct-message-250">
         <IonSpinner name="circular" aria-label="Loading similar movies" />
       </div>
     );
   }
   const films = cubit.state.filter((film) => !!film.posterPath);
   return (
-    <Carousel
-      height={250}
-      label="Similar Movies"
-      onNearEnd={nextPage}
-      style={{ margin: '0 -12px' }}
-    >
+    <Carousel height={250} label="Similar Movies" onNearEnd={nextPage} className="ct-bleed">
       {films.map((film, index) => (
         <PosterCard
           key={`${film.id}-${index}`}
           posterPath={film.posterPath}
           label={film.title ?? 'No title'}
           vote={film.voteAverage}
-          style={{ width: 150, margin: 2 }}
+          className="ct-similar-film-card"
           heroTag={`similar${film.posterPath ?? ''}`}
           onOpen={() => void openMovieDetails(nav, film, `similar${film.posterPath ?? ''}`)}
         />

@@ -20,30 +20,25 @@ export function SimilarTvShowsCarousel() {
         height={250}
         gap={4}
         label="Loading similar TV shows"
-        style={{ margin: '0 -12px', background: '#424242' }}
+        className="ct-bleed ct-similar-loading"
       >
         {Array.from({ length: 9 }, (_, i) => (
           <ListItem key={i}>
-            <Shimmer height="100%" style={{ flex: 'none', aspectRatio: '2 / 3' }} />
+            <Shimmer height="100%" className="ct-poster-shimmer ct-strip-shimmer" />
           </ListItem>
         ))}
       </Carousel>
     );
   }
   return (
-    <Carousel
-      height={250}
-      label="Similar Tv Shows"
-      onNearEnd={nextPage}
-      style={{ margin: '0 -12px' }}
-    >
+    <Carousel height={250} label="Similar Tv Shows" onNearEnd={nextPage} className="ct-bleed">
       {cubit.state.map((show, index) => (
         <PosterCard
           key={`${show.id}-${index}`}
           posterPath={show.posterPath}
           label={show.name ?? 'No title'}
           vote={show.voteAverage}
-          style={{ width: 170, margin: 2 }}
+          className="ct-similar-show-card"
           onOpen={() => void openTvShowDetails(nav, show)}
         />
       ))}

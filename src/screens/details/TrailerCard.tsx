@@ -1,6 +1,7 @@
 import type { Video } from '../../data/records';
 import { fireAndForget } from '../../platform/unhandled';
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 
 import { copyWatchLink, openWatchPage, shareWatchLink } from './trailerActions';
 import { useLongPress } from './useLongPress';
@@ -35,8 +36,8 @@ export function TrailerCard({ video, label, onPlay, onCopied }: TrailerCardProps
         onClick={() => key && onPlay(key, video.name ?? label)}
       />
       <div className="ct-trailer-top">
-        <Icon name="play_arrow" size={30} color="#FFFFFF" />
-        <span style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <Icon name="play_arrow" size={30} color={colors.white} />
+        <span className="ct-trailer-actions">
           <button
             type="button"
             className="ct-round-button"
@@ -45,7 +46,7 @@ export function TrailerCard({ video, label, onPlay, onCopied }: TrailerCardProps
             disabled={!key}
             {...linkGestures}
           >
-            <Icon name="link" size={30} color="#FFFFFF" />
+            <Icon name="link" size={30} color={colors.white} />
           </button>
           <button
             type="button"
@@ -54,7 +55,7 @@ export function TrailerCard({ video, label, onPlay, onCopied }: TrailerCardProps
             disabled={!key}
             onClick={() => key && fireAndForget(shareWatchLink(key))}
           >
-            <Icon name="share" size={25} color="#FFFFFF" />
+            <Icon name="share" size={25} color={colors.white} />
           </button>
         </span>
       </div>

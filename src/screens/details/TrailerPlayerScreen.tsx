@@ -83,22 +83,8 @@ export function TrailerPlayerScreen({ videoKey, name }: TrailerPlayerScreenProps
         </IonHeader>
       )}
       <IonContent className="ct-details-content" scrollY={false}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: '100%',
-          }}
-        >
-          <div
-            style={{
-              position: 'relative',
-              width: '100%',
-              aspectRatio: '16 / 9',
-              background: '#000',
-            }}
-          >
+        <div className="ct-player">
+          <div className="ct-player-box">
             <iframe
               ref={frame}
               title={name}
@@ -108,26 +94,9 @@ export function TrailerPlayerScreen({ videoKey, name }: TrailerPlayerScreenProps
               allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
               allowFullScreen
               referrerPolicy="strict-origin-when-cross-origin"
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+              className="ct-player-frame"
             />
-            {title && (
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 8,
-                  left: 8,
-                  right: 8,
-                  fontSize: 10,
-                  color: '#FFFFFF',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  pointerEvents: 'none',
-                }}
-              >
-                {title}
-              </div>
-            )}
+            {title && <div className="ct-player-title">{title}</div>}
           </div>
         </div>
       </IonContent>

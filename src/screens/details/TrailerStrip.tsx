@@ -44,7 +44,7 @@ export function TrailerStrip() {
   }
   return (
     <>
-      <Carousel height={BAND} gap={8} label="Trailers" style={{ margin: '0 -12px' }}>
+      <Carousel height={BAND} gap={8} label="Trailers" className="ct-bleed">
         {slots.map(({ video, label }) => (
           <TrailerCard
             key={label}

@@ -54,7 +54,7 @@ export function TvShowDetailsScreen({ show }: TvShowDetailsScreenProps) {
         <PosterHeader posterPath={show.posterPath} alt={name} />
         <div className="ct-details-body">
           <DetailsTitle>{name}</DetailsTitle>
-          <div style={{ height: 5 }} />
+          <div className="ct-space-5" />
           <GenreChipRow genreIds={show.genreIds} />
           <DateVoteRow
             date={show.firstAirDate}
@@ -66,7 +66,7 @@ export function TvShowDetailsScreen({ show }: TvShowDetailsScreenProps) {
           <SeasonStrip showName={name} />
           <SectionHeading>Similar Tv Shows</SectionHeading>
           <SimilarTvShowsCarousel />
-          <div style={{ height: 50 }} />
+          <div className="ct-space-50" />
         </div>
       </DetailsPage>
     </ScopeProvider>

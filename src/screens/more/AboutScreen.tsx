@@ -1,20 +1,12 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appVersion } from '../../platform/appInfo';
 import { assets, assetUrl } from '../../ui/assets';
 
 import { BackBar } from './BackBar';
 import { versionLine } from './versionLine';
-
-const divider: CSSProperties = { border: 'none', borderTop: '1px solid #FFFFFF', margin: '20px 0' };
-const heading: CSSProperties = {
-  margin: '0 0 12px',
-  fontSize: 18,
-  fontWeight: 700,
-  color: 'var(--ct-pink)',
-};
-const bold: CSSProperties = { margin: 0, fontWeight: 700, lineHeight: 1.5 };
+import './more.css';
 
 /** The version, what the app is for, and the attributions of its data. */
 export function AboutScreen() {
@@ -35,38 +27,38 @@ export function AboutScreen() {
     <IonPage>
       <BackBar title="About" />
       <IonContent>
-        <div style={{ padding: '24px 20px', textAlign: 'center', color: '#FFFFFF' }}>
-          <div style={{ minHeight: 24 }}>
+        <div className="ct-about">
+          <div className="ct-about-version-line">
             {version === undefined ? (
               <IonSpinner
                 name="crescent"
-                style={{ width: 20, height: 20 }}
+                className="ct-about-spinner"
                 aria-label="Loading version"
               />
             ) : (
-              <p style={{ ...bold, fontSize: 18, minHeight: '1.5em' }} data-testid="about-version">
+              <p className="ct-about-bold ct-about-version" data-testid="about-version">
                 {versionLine(version)}
               </p>
             )}
           </div>
-          <p style={{ margin: '8px 0 0' }}>Get all the top movies at the box office</p>
-          <hr style={divider} />
-          <h2 style={heading}>TMDb Attribution</h2>
+          <p className="ct-about-purpose">Get all the top movies at the box office</p>
+          <hr className="ct-about-divider" />
+          <h2 className="ct-about-heading">TMDb Attribution</h2>
           <img
             src={assetUrl(assets.tmdbAttribution)}
             alt="The Movie Database (TMDB) logo"
             width={130}
-            style={{ display: 'block', margin: '0 auto 12px' }}
+            className="ct-about-logo"
           />
-          <p style={bold}>This product uses the TMDB API.</p>
-          <h2 style={{ ...heading, marginTop: 32 }}>comScore Attribution</h2>
-          <p style={bold}>
+          <p className="ct-about-bold">This product uses the TMDB API.</p>
+          <h2 className="ct-about-heading ct-about-heading-later">comScore Attribution</h2>
+          <p className="ct-about-bold">
             Ranking Source : comScore, Inc. owns the box-office ranking data for the year 2023. The
             content of comScore&apos;s theatrical box-office updates is produced or compiled by
             comScore and its theatrical box-office data collection and analysis service, and is
             protected by copyright and other laws.
           </p>
-          <hr style={divider} />
+          <hr className="ct-about-divider" />
         </div>
       </IonContent>
     </IonPage>

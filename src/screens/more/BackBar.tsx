@@ -1,8 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { Icon } from '../../ui/Icon';
 import { useNavigator } from '../../ui/navigation';
+
+import './more.css';
 
 export interface BackBarProps {
   title: string;
@@ -10,14 +12,12 @@ export interface BackBarProps {
   actions?: ReactNode;
 }
 
-const toolbar = { '--background': 'var(--ct-background)', '--color': '#FFFFFF' } as CSSProperties;
-
 /** The title bar of a pushed page: back (closes the page through the page stack), title, actions. */
 export function BackBar({ title, actions }: BackBarProps) {
   const nav = useNavigator();
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={toolbar}>
+      <IonToolbar className="ct-back-bar">
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => void nav.pop()}>
             <Icon name="arrow_back" flipInRtl />

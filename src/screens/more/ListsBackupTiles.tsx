@@ -72,24 +72,14 @@ export function ListsBackupTiles() {
   };
 
   return (
-    <section aria-label="Your lists" style={{ padding: '0 16px 24px' }}>
-      <ul
-        aria-label="Your lists"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
+    <section aria-label="Your lists" className="ct-more-backup">
+      <ul aria-label="Your lists" className="ct-more-tiles">
         <li>
           <MoreTile
             title="Export my lists"
             subtitle="Saved movies, TV shows, actors and rankings in one file"
             icon="backup"
-            colour="#3949AB"
+            colour="var(--ct-tile-export)"
             onTap={busy ? undefined : () => void exportLists()}
           />
         </li>
@@ -98,7 +88,7 @@ export function ListsBackupTiles() {
             title="Import lists"
             subtitle="Replace your lists with a backup file"
             icon="restore"
-            colour="#00838F"
+            colour="var(--ct-tile-import)"
             onTap={busy ? undefined : () => picker.current?.click()}
           />
         </li>

@@ -35,14 +35,19 @@ export function MoreTab() {
     {
       title: 'Rank your saved\nmovies, tv shows, and actors',
       icon: 'leaderboard',
-      colour: '#5E35B1',
+      colour: 'var(--ct-tile-rankings)',
       onTap: () => fireAndForget(openRankings(nav)),
     },
-    { title: 'Mail Us', subtitle: settings.supportEmail, icon: 'mail', colour: '#00695C' },
+    {
+      title: 'Mail Us',
+      subtitle: settings.supportEmail,
+      icon: 'mail',
+      colour: 'var(--ct-tile-mail)',
+    },
     {
       title: 'Share With Friends',
       icon: 'share',
-      colour: '#1565C0',
+      colour: 'var(--ct-tile-share)',
       onTap: () => {
         const url = storeListingUrl(platformName(), settings.appId, settings.iosAppStoreId);
         if (url) fireAndForget(openUrl(url));
@@ -51,14 +56,14 @@ export function MoreTab() {
     {
       title: 'Privacy & Terms',
       icon: 'privacy_tip',
-      colour: '#6D4C41',
+      colour: 'var(--ct-tile-terms)',
       onTap: () => fireAndForget(openTerms(nav)),
     },
     {
       title: 'Your Opinion Matters To Us',
       subtitle: 'Rate Us On The Playstore',
       icon: 'rate_review',
-      colour: '#C2185B',
+      colour: 'var(--ct-tile-review)',
       onTap: () =>
         fireAndForget(
           openFirst(storeReviewUrls(platformName(), settings.appId, settings.iosAppStoreId)),
@@ -67,7 +72,7 @@ export function MoreTab() {
     {
       title: 'About the app',
       icon: 'info',
-      colour: '#546E7A',
+      colour: 'var(--ct-tile-about)',
       onTap: () => fireAndForget(openAbout(nav)),
     },
   ];
@@ -75,34 +80,12 @@ export function MoreTab() {
   return (
     <IonContent fullscreen>
       <CollapsingHeader expandedHeight={150} collapsedHeight={64}>
-        <div
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: 12,
-            display: 'flex',
-            flexDirection: 'column',
-            color: '#FFFFFF',
-          }}
-        >
-          <span style={{ fontSize: 14, fontWeight: 500, color: 'var(--ct-pink)' }}>
-            Get to know
-          </span>
-          <h1 style={{ margin: 0, fontSize: 26, fontWeight: 700 }}>More about the app</h1>
+        <div className="ct-more-titles">
+          <span className="ct-more-kicker">Get to know</span>
+          <h1 className="ct-more-title">More about the app</h1>
         </div>
       </CollapsingHeader>
-      <ul
-        aria-label="More about the app"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '8px 16px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
+      <ul aria-label="More about the app" className="ct-more-tiles ct-more-menu">
         {tiles.map((tile) => (
           <li key={tile.title}>
             <MoreTile {...tile} />

@@ -120,30 +120,18 @@ export function TermsScreen({ title, url }: TermsScreenProps) {
             <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
               <IonRefresherContent />
             </IonRefresher>
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <div
-                style={{
-                  position: 'relative',
-                  flex: 'none',
-                  padding: '6px 12px',
-                  fontSize: 12,
-                  color: 'rgba(255, 255, 255, 0.6)',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-                data-testid="terms-address"
-              >
+            <div className="ct-terms">
+              <div className="ct-terms-address" data-testid="terms-address">
                 {displayAddress(currentUrl)}
                 {progress < 1 && (
                   <IonProgressBar
                     value={progress}
                     aria-label="Loading page"
-                    style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+                    className="ct-terms-progress"
                   />
                 )}
               </div>
-              <div style={{ position: 'relative', flex: 1 }}>
+              <div className="ct-terms-page">
                 <iframe
                   ref={frameRef}
                   key={loadNumber}
@@ -153,13 +141,7 @@ export function TermsScreen({ title, url }: TermsScreenProps) {
                   allow={termsFramePermissions}
                   referrerPolicy="strict-origin-when-cross-origin"
                   onLoad={(event) => onLoad(event.currentTarget)}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    height: '100%',
-                    border: 'none',
-                    background: '#FFFFFF',
-                  }}
+                  className="ct-terms-frame"
                 />
                 {/* The page's own top edge, where a pull starts: the frame would keep these
                     touches, so this band takes them for the refresher (taps in it are lost). */}
@@ -167,7 +149,8 @@ export function TermsScreen({ title, url }: TermsScreenProps) {
                   <div
                     aria-hidden="true"
                     data-testid="terms-pull-band"
-                    style={{ position: 'absolute', left: 0, right: 0, top: 0, height: PULL_BAND }}
+                    className="ct-terms-pull-band"
+                    style={{ height: PULL_BAND }}
                   />
                 )}
               </div>
@@ -181,8 +164,8 @@ export function TermsScreen({ title, url }: TermsScreenProps) {
 
 function CentredText({ text }: { text: string }) {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%', padding: 24 }}>
-      <p style={{ margin: 0, fontWeight: 700, textAlign: 'center' }}>{text}</p>
+    <div className="ct-terms-notice">
+      <p className="ct-terms-notice-text">{text}</p>
     </div>
   );
 }

@@ -2,10 +2,10 @@ import type { DraggableAttributes, DraggableSyntheticListeners } from '@dnd-kit/
 import type { CSSProperties } from 'react';
 
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 
 import { handleAttribute } from './dragSensors';
-
-export const pinkAccent = '#FF4081';
+import './rankings.css';
 
 export interface DragHandleProps {
   /** What dragging it carries, for its accessible name. */
@@ -18,12 +18,15 @@ export interface DragHandleProps {
   attributes: DraggableAttributes;
   /** Only where the handle alone starts drags (pool cards); tier tiles listen on the whole tile. */
   listeners?: DraggableSyntheticListeners;
+  /** Places the handle on its card. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The small round grip that starts a drag carrying the item; focusable for keyboard drags. */
 export function DragHandle(props: DragHandleProps) {
-  const { title, variant, padding, iconSize, setRef, attributes, listeners, style } = props;
+  const { title, variant, padding, iconSize, setRef, attributes, listeners, className, style } =
+    props;
   return (
     <span
       ref={setRef}
@@ -31,19 +34,14 @@ export function DragHandle(props: DragHandleProps) {
       {...listeners}
       {...{ [handleAttribute]: '' }}
       aria-label={`Drag ${title}`}
-      style={{
-        position: 'absolute',
-        display: 'grid',
-        placeItems: 'center',
-        padding,
-        borderRadius: '50%',
-        background: variant === 'black' ? '#000000' : pinkAccent,
-        cursor: 'grab',
-        touchAction: 'none',
-        ...style,
-      }}
+      className={['ct-drag-handle', `ct-drag-handle-${variant}`, className ?? ''].join(' ').trim()}
+      style={{ padding, ...style }}
     >
-      <Icon name="menu" size={iconSize} color={variant === 'black' ? pinkAccent : '#FFFFFF'} />
+      <Icon
+        name="menu"
+        size={iconSize}
+        color={variant === 'black' ? colors.pinkAccent : colors.white}
+      />
     </span>
   );
 }

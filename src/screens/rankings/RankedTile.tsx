@@ -85,24 +85,16 @@ export function RankedTile({
   const named = showsName(item, captioned);
 
   const style: CSSProperties = {
-    position: 'relative',
-    flex: 'none',
     width: tileWidth,
     height: tileHeight,
-    marginRight: 8,
-    borderRadius: 10,
     transform: CSS.Translate.toString(transform),
     transition,
     opacity: reordering ? 0.35 : 1,
-    // Pans scroll the strip and the tiers; only a long press (held still) starts a reorder.
-    touchAction: 'pan-x pan-y',
-    userSelect: 'none',
-    WebkitUserSelect: 'none',
-    WebkitTouchCallout: 'none',
   };
   return (
     <li
       ref={setNodeRef}
+      className="ct-ranked-tile"
       style={style}
       {...listeners}
       onContextMenu={(event) => event.preventDefault()}
@@ -114,35 +106,15 @@ export function RankedTile({
         aria-label={`${title}, tier ${tierLabel(tier)}, ${index + 1} of ${count}`}
         aria-haspopup="dialog"
         onClick={onClick}
-        style={{
-          display: 'block',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          borderRadius: 10,
-        }}
+        className="ct-ranked-tile-button"
       >
         <TilePicture item={item} height={named ? tileHeight - nameHeight : tileHeight} />
         {named && (
           <span
             aria-hidden="true"
             data-tile-name=""
-            style={{
-              display: 'block',
-              width: tileWidth,
-              height: nameHeight,
-              lineHeight: `${nameHeight}px`,
-              padding: '1px 4px 0',
-              boxSizing: 'border-box',
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-              fontFamily: 'Montserrat',
-              fontWeight: 500,
-              fontSize: 11,
-              color: '#FFFFFF',
-              textAlign: 'center',
-            }}
+            className="ct-ranked-tile-name"
+            style={{ width: tileWidth, height: nameHeight, lineHeight: `${nameHeight}px` }}
           >
             {title}
           </span>

@@ -34,27 +34,9 @@ export function RankingPool({ kind, content, entries, onActions }: RankingPoolPr
       <div
         ref={setNodeRef}
         data-pool="hint"
-        style={{
-          height: 100,
-          margin: '14px 8px',
-          borderRadius: 10,
-          background: '#2A2A2A',
-          display: 'grid',
-          placeItems: 'center',
-          boxShadow: isOver ? 'inset 0 0 0 2px #FF4081' : undefined,
-        }}
+        className={isOver ? 'ct-pool-hint ct-drop-willing' : 'ct-pool-hint'}
       >
-        <p
-          style={{
-            margin: 0,
-            whiteSpace: 'pre-line',
-            textAlign: 'center',
-            fontSize: 14,
-            color: 'rgba(255, 255, 255, 0.5)',
-          }}
-        >
-          {hintText}
-        </p>
+        <p className="ct-pool-hint-text">{hintText}</p>
       </div>
     );
   }
@@ -63,17 +45,8 @@ export function RankingPool({ kind, content, entries, onActions }: RankingPoolPr
       ref={setNodeRef}
       data-pool="strip"
       aria-label={`Saved ${kind.label}`}
-      style={{
-        display: 'flex',
-        height: kind.stripHeight,
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        boxShadow: isOver ? 'inset 0 0 0 2px #FF4081' : undefined,
-      }}
+      className={isOver ? 'ct-pool-strip ct-drop-willing' : 'ct-pool-strip'}
+      style={{ height: kind.stripHeight }}
     >
       {entries.map((entry) =>
         kind.look === 'card' ? (
@@ -108,60 +81,24 @@ function PosterCard({ entry, height, onActions }: CardProps & { height: number }
     <li
       ref={setNodeRef}
       {...itemPlaceAttributes(item.id, 'pool')}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: 200,
-        height,
-        margin: 5,
-        borderRadius: 10,
-        overflow: 'hidden',
-        background: '#0E0E0E',
-      }}
+      className="ct-pool-poster-card"
+      style={{ height }}
     >
       <button
         type="button"
         aria-label={caption ?? item.title ?? ''}
         aria-haspopup="dialog"
         onClick={() => onActions(item)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          font: 'inherit',
-        }}
+        className="ct-pool-poster-button"
       >
         <NetworkImage
           src={pictureUrl(item.photoUrl)}
           placeholder={assets.placeholder}
           width="100%"
           height="100%"
-          style={{
-            maskImage: 'linear-gradient(to bottom, #000 0%, #000 35%, transparent 100%)',
-            WebkitMaskImage: 'linear-gradient(to bottom, #000 0%, #000 35%, transparent 100%)',
-          }}
+          className="ct-pool-poster-image"
         />
-        {caption && (
-          <span
-            style={{
-              position: 'absolute',
-              left: 8,
-              right: 8,
-              bottom: 8,
-              color: '#FFFFFF',
-              textAlign: 'start',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {caption}
-          </span>
-        )}
+        {caption && <span className="ct-pool-poster-caption">{caption}</span>}
       </button>
       <DragHandle
         title={caption ?? item.title ?? ''}
@@ -171,7 +108,7 @@ function PosterCard({ entry, height, onActions }: CardProps & { height: number }
         setRef={setActivatorNodeRef}
         attributes={attributes}
         listeners={listeners}
-        style={{ top: 5, right: 5 }}
+        className="ct-pool-poster-handle"
       />
     </li>
   );
@@ -182,43 +119,16 @@ function ActorCard({ entry, onActions }: CardProps) {
   const { item, caption } = entry;
   const { setNodeRef, setActivatorNodeRef, attributes, listeners } = usePoolDraggable(item);
   return (
-    <li
-      ref={setNodeRef}
-      {...itemPlaceAttributes(item.id, 'pool')}
-      style={{ position: 'relative', flex: 'none', padding: '0 5px' }}
-    >
+    <li ref={setNodeRef} {...itemPlaceAttributes(item.id, 'pool')} className="ct-pool-actor-card">
       <button
         type="button"
         aria-label={caption ?? item.title ?? ''}
         aria-haspopup="dialog"
         onClick={() => onActions(item)}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          color: '#FFFFFF',
-        }}
+        className="ct-pool-actor-button"
       >
         <ActorPhoto item={item} />
-        {caption && (
-          <span
-            style={{
-              maxWidth: 90,
-              fontFamily: 'Montserrat, sans-serif',
-              fontWeight: 500,
-              fontSize: 12,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {caption}
-          </span>
-        )}
+        {caption && <span className="ct-pool-actor-caption">{caption}</span>}
       </button>
       <DragHandle
         title={caption ?? item.title ?? ''}
@@ -228,7 +138,7 @@ function ActorCard({ entry, onActions }: CardProps) {
         setRef={setActivatorNodeRef}
         attributes={attributes}
         listeners={listeners}
-        style={{ top: 0, right: 8 }}
+        className="ct-pool-actor-handle"
       />
     </li>
   );
@@ -237,16 +147,7 @@ function ActorCard({ entry, onActions }: CardProps) {
 /** The round photo of radius 45 (also the drag copy of an actor). */
 export function ActorPhoto({ item }: { item: RankedItem }) {
   return (
-    <span
-      style={{
-        display: 'block',
-        width: 90,
-        height: 90,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: '#2E2E2E',
-      }}
-    >
+    <span className="ct-actor-photo">
       {item.photoUrl ? (
         <NetworkImage
           src={pictureUrl(item.photoUrl)}
@@ -268,7 +169,7 @@ export function PosterCopy({ item }: { item: RankedItem }) {
       width={100}
       height={100}
       radius={10}
-      style={{ margin: 5 }}
+      className="ct-poster-copy"
     />
   );
 }

@@ -6,7 +6,7 @@ import {
   type DragStartEvent,
 } from '@dnd-kit/core';
 import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import type { RankedItem } from '../../data/records';
@@ -43,6 +43,7 @@ import { undoableEditor } from './undoableEditor';
 import { UndoStack } from './UndoStack';
 import { UndoToast } from './UndoToast';
 import { useRankingData } from './useRankingData';
+import './rankings.css';
 
 function sourceOf(data: unknown): DragSource | undefined {
   const d = data as
@@ -168,7 +169,7 @@ export function RankingsScreen() {
   const shareButton = (
     <IonButton aria-label="Share ranking as image" disabled={sharing} onClick={() => void share()}>
       {sharing ? (
-        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+        <IonSpinner name="crescent" className="ct-rankings-spinner" />
       ) : (
         <Icon name="share" />
       )}
@@ -176,7 +177,7 @@ export function RankingsScreen() {
   );
 
   return (
-    <IonPage ref={screenRef} style={{ background: '#0E0E0E' }}>
+    <IonPage ref={screenRef} className="ct-rankings-page">
       <BackBar title="Rankings" actions={shareButton} />
       <DndContext
         sensors={sensors}
@@ -189,31 +190,17 @@ export function RankingsScreen() {
       >
         {/* The tiers scroll in an element of the page itself, not in the toolkit's shadow
             scroller, so that a drag near its edges finds it and scrolls it. */}
-        <IonContent scrollY={false} style={{ '--background': '#0E0E0E' } as CSSProperties}>
+        <IonContent scrollY={false} className="ct-rankings-content">
           {/* Focusable, so a keyboard reaches and scrolls the tiers while they hold no tile. */}
           <div
             role="group"
             aria-label="Tiers"
             tabIndex={0}
             data-tiers-scroller=""
-            style={{
-              height: '100%',
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              padding: '4px 12px 8px',
-              boxSizing: 'border-box',
-            }}
+            className="ct-tiers-scroller"
           >
             {firstUse && (
-              <p
-                data-first-use-hint=""
-                style={{
-                  margin: '4px 0 10px',
-                  color: 'rgba(255, 255, 255, 0.7)',
-                  fontSize: 14,
-                  textAlign: 'center',
-                }}
-              >
+              <p data-first-use-hint="" className="ct-first-use-hint">
                 Drag a poster onto a tier, or tap it to choose one
               </p>
             )}
@@ -236,9 +223,9 @@ export function RankingsScreen() {
             ))}
           </div>
         </IonContent>
-        <div style={{ position: 'relative', flex: 'none', background: '#000000' }}>
+        <div className="ct-rankings-dock">
           <UndoToast undo={undo} />
-          <div style={{ height: 16 }} />
+          <div className="ct-rankings-dock-top" />
           <RankingPool
             kind={kind}
             content={content}
@@ -253,7 +240,7 @@ export function RankingsScreen() {
               filterCubit.selectKind(filter);
             }}
           />
-          <div style={{ height: 20 }} />
+          <div className="ct-rankings-dock-bottom" />
         </div>
         {createPortal(
           <DragOverlay dropAnimation={null} modifiers={[snapCenterToPointer]}>

@@ -6,6 +6,7 @@ import type { RankingsCubit } from '../../storage/RankingsCubit';
 import { tierOfId, type TierKey } from '../../storage/TierList';
 
 import { tierColours, tierLabel } from './rankingKinds';
+import './rankings.css';
 
 /**
  * The tier an item sits in, following its ranking live (every open screen redraws on a change in
@@ -24,11 +25,12 @@ export interface TierBadgeProps {
   tier: TierKey;
   /** Side of the square badge. */
   size?: number;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The tier's letter on the tier's colour, as the editor's tier labels show it. */
-export function TierBadge({ tier, size = 24, style }: TierBadgeProps) {
+export function TierBadge({ tier, size = 24, className, style }: TierBadgeProps) {
   const label = tierLabel(tier);
   return (
     <span
@@ -36,21 +38,13 @@ export function TierBadge({ tier, size = 24, style }: TierBadgeProps) {
       aria-label={`Ranked ${label}`}
       title={`Ranked ${label}`}
       data-tier-badge={tier}
+      className={['ct-tier-badge', className ?? ''].join(' ').trim()}
       style={{
-        display: 'inline-grid',
-        placeItems: 'center',
-        boxSizing: 'border-box',
         width: size,
         height: size,
         borderRadius: Math.round(size / 4),
         background: tierColours[tier],
-        color: '#000000',
-        fontFamily: 'var(--ct-font-text)',
-        fontWeight: 700,
         fontSize: Math.round(size * 0.58),
-        lineHeight: 1,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.5)',
-        pointerEvents: 'none',
         ...style,
       }}
     >

@@ -48,56 +48,28 @@ export function TierRow({
   );
   const label = tierLabel(tier);
   return (
-    <section aria-label={`Tier ${label}`} style={{ display: 'flex', marginBottom: 6 }}>
+    <section aria-label={`Tier ${label}`} className="ct-tier-row">
       <div
         aria-hidden="true"
-        style={{
-          flex: 'none',
-          width: 80,
-          height: tileHeight,
-          borderRadius: 10,
-          background: tierColours[tier],
-          color: '#000000',
-          fontSize: 20,
-          display: 'grid',
-          placeItems: 'center',
-        }}
+        className="ct-tier-label"
+        style={{ height: tileHeight, background: tierColours[tier] }}
       >
         {label}
       </div>
-      <div style={{ flex: 'none', width: 8 }} />
+      <div className="ct-tier-gap" />
       <div
         ref={setNodeRef}
         data-tier={tier}
         data-hover={hover}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: tileHeight,
-          borderRadius: 10,
-          background: '#202020',
-          overflow: 'hidden',
-          boxShadow: hover === 'willing' ? 'inset 0 0 0 2px #FF4081' : undefined,
-        }}
+        className={hover === 'willing' ? 'ct-tier-area ct-drop-willing' : 'ct-tier-area'}
+        style={{ height: tileHeight }}
       >
         <SortableContext
           id={`tier-items:${tier}`}
           items={shown.map(({ item, index }) => itemKey(tier, index, item.id))}
           strategy={dragMode === 'reorder' ? horizontalListSortingStrategy : noShift}
         >
-          <ul
-            aria-label={`Tier ${label} items`}
-            style={{
-              display: 'flex',
-              height: '100%',
-              margin: 0,
-              padding: 0,
-              listStyle: 'none',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollbarWidth: 'none',
-            }}
-          >
+          <ul aria-label={`Tier ${label} items`} className="ct-tier-items">
             {/* Keyed by id, so a tile (and a tap waiting on it) lives on when its slot changes. */}
             {shown.map(({ item, index }) => (
               <RankedTile

@@ -55,45 +55,17 @@ export function UndoToast({ undo }: UndoToastProps) {
     <div
       ref={box}
       data-undo-toast={newest ? 'shown' : 'hidden'}
-      style={{
-        position: 'absolute',
-        left: 8,
-        right: 8,
-        bottom: 'calc(100% + 8px)',
-        zIndex: 20,
-        display: newest ? 'flex' : 'none',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 48,
-        padding: '6px 8px 6px 16px',
-        boxSizing: 'border-box',
-        borderRadius: 4,
-        background: '#323232',
-        color: '#FFFFFF',
-        boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14)',
-        fontSize: 14,
-      }}
+      className="ct-undo-toast"
+      style={{ display: newest ? 'flex' : 'none' }}
     >
-      <span role="status" aria-live="polite" style={{ flex: 1 }}>
+      <span role="status" aria-live="polite" className="ct-undo-toast-text">
         {newest?.message}
       </span>
       {newest && (
         <button
           type="button"
           onClick={() => fireAndForget(undo.undoNewest())}
-          style={{
-            flex: 'none',
-            minWidth: 64,
-            minHeight: 36,
-            padding: '0 8px',
-            border: 'none',
-            borderRadius: 4,
-            background: 'none',
-            // A lighter pink than the accent: the accent on the toast's grey is too faint to read.
-            color: '#FF80AB',
-            font: 'inherit',
-            fontWeight: 600,
-          }}
+          className="ct-undo-toast-button"
         >
           Undo
         </button>

@@ -1,8 +1,10 @@
+import { colors } from '../../ui/theme';
+
 import type { Box, TierImageLayout } from './tierImageLayout';
 
-const BACKGROUND = '#0E0E0E';
-const AREA_FILL = '#202020';
-const EMPTY_TILE_FILL = '#2E2E2E';
+const BACKGROUND = colors.background;
+const AREA_FILL = colors.tierArea;
+const EMPTY_TILE_FILL = colors.cardGrey;
 
 /**
  * Loads a picture so that it can be drawn without tainting the canvas: fetched with CORS and
@@ -60,7 +62,7 @@ export function drawTierImage(
   ctx.fillStyle = BACKGROUND;
   ctx.fillRect(0, 0, layout.width, layout.height);
 
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = colors.white;
   ctx.font = `600 ${layout.title.size}px Montserrat, sans-serif`;
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
@@ -70,7 +72,7 @@ export function drawTierImage(
     ctx.fillStyle = row.label.colour;
     roundedRect(ctx, row.label, layout.radius);
     ctx.fill();
-    ctx.fillStyle = '#000000';
+    ctx.fillStyle = colors.black;
     ctx.font = `500 ${layout.labelFontSize}px Montserrat, sans-serif`;
     ctx.textAlign = 'center';
     ctx.fillText(

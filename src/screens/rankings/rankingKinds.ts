@@ -1,6 +1,7 @@
 import { RankingFilter } from '../../storage/RankingFilterCubit';
 import type { TierKey } from '../../storage/TierList';
 import type { IconName } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 
 export interface RankingKind {
   readonly filter: RankingFilter;
@@ -31,12 +32,12 @@ export function rankingKind(filter: RankingFilter): RankingKind {
 
 /** Fill of each tier's label box. */
 export const tierColours: Readonly<Record<TierKey, string>> = {
-  s: '#F08683',
-  a: '#F5C188',
-  b: '#FAE08C',
-  c: '#FFFF91',
-  d: '#CCFD8F',
-  f: '#A0FD8E',
+  s: colors.tierS,
+  a: colors.tierA,
+  b: colors.tierB,
+  c: colors.tierC,
+  d: colors.tierD,
+  f: colors.tierF,
 };
 
 /** Keys are lower-case in memory and in the files; the screen shows them upper-case. */

@@ -30,7 +30,7 @@ export function ActorResultCard({
           width={70}
           height={70}
           radius="50%"
-          style={{ flex: 'none', backgroundColor: 'var(--ct-card-grey)' }}
+          className="ct-search-actor-photo"
         />
         {badge && <span className="ct-search-badge">{badge}</span>}
         <span className="ct-search-actor-name">{actor.name ?? ''}</span>

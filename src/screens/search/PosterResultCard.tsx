@@ -6,6 +6,7 @@ import { Hero } from '../../ui/Hero';
 import { Icon } from '../../ui/Icon';
 import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { colors } from '../../ui/theme';
 
 import { posterHeroTag, voteCaption } from './searchResultsLayout';
 
@@ -31,7 +32,7 @@ export function PosterResultCard({
   return (
     <ListItem>
       <button type="button" className="ct-search-poster" aria-label={label} onClick={onOpen}>
-        <Hero tag={posterHeroTag(posterPath)} style={{ width: '100%', height: '100%' }}>
+        <Hero tag={posterHeroTag(posterPath)} className="ct-search-poster-hero">
           <NetworkImage
             src={imageUrl(settings.tmdbImageBase, 'w500', posterPath)}
             width="100%"
@@ -41,7 +42,7 @@ export function PosterResultCard({
         </Hero>
         {vote !== undefined && (
           <span className="ct-search-vote">
-            <Icon name="star" size={10} color="#FFEB3B" />
+            <Icon name="star" size={10} color={colors.yellow} />
             {vote}
           </span>
         )}

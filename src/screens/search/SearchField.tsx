@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 
 import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
 
 export interface SearchFieldProps {
   text: string;
@@ -19,7 +20,7 @@ export function SearchField({ text, onChange, onClear }: SearchFieldProps) {
       <Icon
         name="search"
         size={24}
-        color="#FFFFFF"
+        color={colors.white}
         label="Search"
         className="ct-search-field-icon"
       />
@@ -45,7 +46,7 @@ export function SearchField({ text, onChange, onClear }: SearchFieldProps) {
         onMouseDown={(event) => event.preventDefault()}
         onClick={onClear}
       >
-        <Icon name="clear" size={24} color="#FFFFFF" />
+        <Icon name="clear" size={24} color={colors.white} />
       </button>
     </div>
   );

@@ -31,7 +31,7 @@ function ActorPlaceholders() {
       {PLACEHOLDERS.map((i) => (
         <ListItem key={i}>
           <div className="ct-search-actor">
-            <Shimmer width={70} height={70} radius="50%" style={{ flex: 'none' }} />
+            <Shimmer width={70} height={70} radius="50%" className="ct-search-avatar-shimmer" />
           </div>
         </ListItem>
       ))}

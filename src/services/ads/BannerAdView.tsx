@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { ShellAds } from './ShellAds';
+import './ads.css';
 
 /** The SDK's size rule: 728 x 90 on tablets, 320 x 50 on phones. */
 export function bannerSize(shortestSide: number): { width: number; height: number } {
@@ -22,7 +23,7 @@ export function BannerAdView({ ads }: { ads: ShellAds }) {
   }, [ads]);
 
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+    <div className="ct-banner-slot">
       <div
         ref={box}
         role="complementary"

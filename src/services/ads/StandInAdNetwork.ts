@@ -102,7 +102,7 @@ export class StandInAdNetwork implements AdNetwork {
     panel.setAttribute('aria-label', 'Interstitial ad');
     panel.dataset.standInAd = 'interstitial';
     panel.style.cssText =
-      'position:fixed;inset:0;z-index:100000;background:#000;color:#fff;display:flex;' +
+      'position:fixed;inset:0;z-index:100000;background:var(--ct-black);color:var(--ct-white);display:flex;' +
       'flex-direction:column;align-items:center;justify-content:center;gap:24px;font:16px sans-serif';
     const open = document.createElement('button');
     open.type = 'button';
