@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../app/AppLogger';
+import { captureLogLines, type LogCapture } from '../config/AppLogger';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
 
 import { MovieInfoCubit2 } from './MovieInfoCubit2';

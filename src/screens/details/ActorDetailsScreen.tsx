@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { RankedItem, type SavedActor } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { fireAndForget } from '../../platform/unhandled';

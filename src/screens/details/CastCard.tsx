@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { ActorInfo } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { assets } from '../../ui/assets';

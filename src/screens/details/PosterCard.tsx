@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { assets } from '../../ui/assets';
 import { formatVote } from '../../ui/format';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { assets } from '../../ui/assets';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';

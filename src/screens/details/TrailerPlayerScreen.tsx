@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Icon } from '../../ui/Icon';
 import { useNavigator } from '../../ui/navigation';
 import { useBackClaim } from '../../ui/useBackClaim';

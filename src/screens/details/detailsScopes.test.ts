@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../../app/AppLogger';
+import { captureLogLines, type LogCapture } from '../../config/AppLogger';
 import { MovieRepository } from '../../data/tmdb/MovieRepository';
 import { ActorInfoCubit } from '../../state/ActorInfoCubit';
 import { ActorMoviesCubit } from '../../state/ActorMoviesCubit';

@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Movie, MovieInfo, SavedActor, Season, TvShow } from '../../data/records';
-import type { Navigator, PushOptions } from '../../ui/navigation';
-
-/** What the openers need of the navigator. */
-export type Pusher = Pick<Navigator, 'open'>;
+import type { PushOptions, Pusher } from '../../ui/navigation';
 
 /**
  * Loads the screen's module, then pushes it, as one opening (a second tap meanwhile is ignored):

@@ -1,5 +1,5 @@
-import { AppLogger, errorText } from '../../app/AppLogger';
-import { settings } from '../../app/settings';
+import { AppLogger, errorText } from '../../config/AppLogger';
+import { settings } from '../../config/settings';
 import { copyText } from '../../platform/clipboard';
 import { openUrl } from '../../platform/launcher';
 import { shareText } from '../../platform/share';

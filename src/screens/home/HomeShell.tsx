@@ -10,7 +10,7 @@ import {
   type MouseEvent,
 } from 'react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { exitApp } from '../../platform/backButton';
 import { platformName } from '../../platform/platform';
 import { adUnits } from '../../services/ads/adUnits';

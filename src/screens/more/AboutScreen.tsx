@@ -3,8 +3,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 
 import { appVersion } from '../../platform/appInfo';
 import { assets, assetUrl } from '../../ui/assets';
+import { BackBar } from '../../ui/BackBar';
 
-import { BackBar } from './BackBar';
 import { versionLine } from './versionLine';
 
 const divider: CSSProperties = { border: 'none', borderTop: '1px solid #FFFFFF', margin: '20px 0' };

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { openUrl } from '../../platform/launcher';
 import { platformName } from '../../platform/platform';
 import { fireAndForget } from '../../platform/unhandled';

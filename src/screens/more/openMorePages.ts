@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import type { Pusher } from '../details/open';
+import { settings } from '../../config/settings';
+import type { Pusher } from '../../ui/navigation';
 
 /** The pages the "More" tab opens, each loaded on first use. */
 export function openRankings(nav: Pusher): Promise<void> {

@@ -17,8 +17,8 @@ import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { RankingFilterCubit } from '../../storage/RankingFilterCubit';
 import { rankedCountOf, tierKeys, type TierKey, type TierList } from '../../storage/TierList';
 import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
-import { BackBar } from '../more/BackBar';
 
 import { DoubleTapDetector } from './DoubleTapDetector';
 import { dragAnnouncements } from './dragAnnouncements';

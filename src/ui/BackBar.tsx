@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { Icon } from '../../ui/Icon';
-import { useNavigator } from '../../ui/navigation';
+import { Icon } from './Icon';
+import { useNavigator } from './navigation';
 
 export interface BackBarProps {
   title: string;
