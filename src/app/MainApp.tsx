@@ -4,10 +4,12 @@ import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { isDesktop } from '../platform/platform';
 import { HomeShell } from '../screens/home/HomeShell';
 import { UnreadableItemsToast } from '../screens/home/UnreadableItemsToast';
+import { RouteTableProvider } from '../screens/routes';
 import { ScopeProvider, useOwnedScope } from '../state/useHolder';
 import { NavigationStack } from '../ui/navigation';
 
 import { createMainScope } from './mainRegistry';
+import { routeTable } from './routeTable';
 
 export const APP_TITLE = 'Cinetally';
 
@@ -29,7 +31,9 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
         data-screen="main"
         style={{ position: 'absolute', inset: 0 }}
       >
-        <NavigationStack root={HomeShell} />
+        <RouteTableProvider table={routeTable}>
+          <NavigationStack root={HomeShell} />
+        </RouteTableProvider>
       </div>
       <UnreadableItemsToast />
     </ScopeProvider>

@@ -9,9 +9,8 @@ import { MovieInfoCubit3 } from '../../state/MovieInfoCubit3';
 import { MovieInfoCubit4 } from '../../state/MovieInfoCubit4';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
-import { useNavigator } from '../../ui/navigation';
 import { whenIdle } from '../../ui/whenIdle';
-import { openBoxOfficeMovieDetails, preloadBoxOfficeMovieDetails } from '../details/open';
+import { useRoutes } from '../routes';
 
 import { AllTimeRankingList } from './AllTimeRankingList';
 import { heroTagOf } from './rankingRows';
@@ -35,15 +34,20 @@ const subtitles: Record<BoxOfficeRanking, string> = {
  * while offline. The list is built anew (and loads again) when the connection comes back. The
  * "US" page also runs the in-app update check, once, when it is created.
  */
-/** The film page's code comes while the user reads the cards, not after the tap. */
-const preloadDetailsWhenIdle = () => whenIdle(preloadBoxOfficeMovieDetails, 4000);
-
 export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
   const connectivity = useHolder(ConnectivityCubit);
-  const nav = useNavigator();
+  const routes = useRoutes();
   const onOpen = useCallback(
-    (row: MovieInfo) => openBoxOfficeMovieDetails(nav, row, heroTagOf(row)),
-    [nav],
+    (row: MovieInfo) => {
+      const heroTag = heroTagOf(row);
+      return routes.open('boxOfficeMovieDetails', { row, heroTag }, { heroTag });
+    },
+    [routes],
+  );
+  // The film page's code comes while the user reads the cards, not after the tap.
+  const preloadDetailsWhenIdle = useCallback(
+    () => whenIdle(() => routes.preload('boxOfficeMovieDetails'), 4000),
+    [routes],
   );
 
   return (

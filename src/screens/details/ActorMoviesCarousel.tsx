@@ -1,17 +1,16 @@
 import { ActorMoviesCubit } from '../../state/ActorMoviesCubit';
 import { useHolder } from '../../state/useHolder';
 import { Carousel } from '../../ui/Carousel';
-import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
+import { useRoutes } from '../routes';
 
-import { openMovieDetails } from './open';
 import { PosterCard } from './PosterCard';
 import { useNextPage } from './useNextPage';
 
 /** The person's films, page by page, asking for none after the last page. */
 export function ActorMoviesCarousel() {
   const cubit = useHolder(ActorMoviesCubit);
-  const nav = useNavigator();
+  const routes = useRoutes();
   const nextPage = useNextPage(cubit, true);
   if (cubit.state.length === 0 && cubit.isLoadingFirst) {
     return (
@@ -30,7 +29,13 @@ export function ActorMoviesCarousel() {
           darken={false}
           style={{ aspectRatio: '2 / 3', height: '100%', margin: 2, boxSizing: 'border-box' }}
           heroTag={`actor${film.posterPath ?? ''}`}
-          onOpen={() => void openMovieDetails(nav, film, `actor${film.posterPath ?? ''}`)}
+          onOpen={() =>
+            void routes.open(
+              'movieDetails',
+              { movie: film, heroTag: `actor${film.posterPath ?? ''}` },
+              { heroTag: `actor${film.posterPath ?? ''}` },
+            )
+          }
         />
       ))}
     </Carousel>

@@ -4,11 +4,10 @@ import type { ActorInfo } from '../../data/records';
 import { SavedActor } from '../../data/records';
 import { Carousel } from '../../ui/Carousel';
 import { ListItem } from '../../ui/ListItem';
-import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
+import { useRoutes } from '../routes';
 
 import { CastCard } from './CastCard';
-import { openActorDetails } from './open';
 
 const BAND = 150;
 
@@ -45,7 +44,7 @@ export function CastPlaceholders({ count, width }: { count: number; width: numbe
 
 /** The cast cards in the holder's order; a card opens the person's page. */
 export function CastCards({ cast }: { cast: readonly ActorInfo[] }) {
-  const nav = useNavigator();
+  const routes = useRoutes();
   return (
     <Carousel height={BAND} gap={5} label="Cast">
       {cast.map((person, index) => (
@@ -53,12 +52,11 @@ export function CastCards({ cast }: { cast: readonly ActorInfo[] }) {
           key={`${person.creditId ?? person.id}-${index}`}
           person={person}
           onOpen={() =>
-            void openActorDetails(
-              nav,
-              person.id,
-              person.name ?? '',
-              SavedActor.fromActorInfo(person),
-            )
+            void routes.open('actorDetails', {
+              id: person.id,
+              name: person.name ?? '',
+              savedActor: SavedActor.fromActorInfo(person),
+            })
           }
         />
       ))}

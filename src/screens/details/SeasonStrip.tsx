@@ -3,11 +3,10 @@ import { TvSeasonsCubit } from '../../state/TvSeasonsCubit';
 import { useHolder } from '../../state/useHolder';
 import { Carousel } from '../../ui/Carousel';
 import { ListItem } from '../../ui/ListItem';
-import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
+import { useRoutes } from '../routes';
 
 import { SectionHeading } from './DetailsText';
-import { openSeasonDetails } from './open';
 import { PosterCard } from './PosterCard';
 
 /** One card per season, in list order; a card opens that season with the whole list. */
@@ -24,7 +23,7 @@ export function SeasonCards({
   width: number;
   margin: number;
 }) {
-  const nav = useNavigator();
+  const routes = useRoutes();
   return (
     <Carousel height={height} label="Seasons" style={{ margin: '0 -12px' }}>
       {seasons.map((season, index) => (
@@ -35,7 +34,7 @@ export function SeasonCards({
           caption={season.name ?? `Season ${season.seasonNumber ?? index + 1}`}
           backdrop="#2E2E2E"
           style={{ width, margin, padding: 5, boxSizing: 'border-box' }}
-          onOpen={() => void openSeasonDetails(nav, seasons, season, showName)}
+          onOpen={() => void routes.open('seasonDetails', { seasons, season, showName })}
         />
       ))}
     </Carousel>

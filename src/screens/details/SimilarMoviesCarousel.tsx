@@ -3,16 +3,15 @@ import { IonSpinner } from '@ionic/react';
 import { SimilarMoviesCubit } from '../../state/SimilarMoviesCubit';
 import { useHolder } from '../../state/useHolder';
 import { Carousel } from '../../ui/Carousel';
-import { useNavigator } from '../../ui/navigation';
+import { useRoutes } from '../routes';
 
-import { openMovieDetails } from './open';
 import { PosterCard } from './PosterCard';
 import { useNextPage } from './useNextPage';
 
 /** Similar films with a poster, growing page by page near its right end. */
 export function SimilarMoviesCarousel() {
   const cubit = useHolder(SimilarMoviesCubit);
-  const nav = useNavigator();
+  const routes = useRoutes();
   const nextPage = useNextPage(cubit);
   if (cubit.isLoadingFirst) {
     return (
@@ -37,7 +36,13 @@ export function SimilarMoviesCarousel() {
           vote={film.voteAverage}
           style={{ width: 150, margin: 2 }}
           heroTag={`similar${film.posterPath ?? ''}`}
-          onOpen={() => void openMovieDetails(nav, film, `similar${film.posterPath ?? ''}`)}
+          onOpen={() =>
+            void routes.open(
+              'movieDetails',
+              { movie: film, heroTag: `similar${film.posterPath ?? ''}` },
+              { heroTag: `similar${film.posterPath ?? ''}` },
+            )
+          }
         />
       ))}
     </Carousel>

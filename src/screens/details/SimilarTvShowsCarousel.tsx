@@ -2,17 +2,16 @@ import { SimilarTvShowsCubit } from '../../state/SimilarTvShowsCubit';
 import { useHolder } from '../../state/useHolder';
 import { Carousel } from '../../ui/Carousel';
 import { ListItem } from '../../ui/ListItem';
-import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
+import { useRoutes } from '../routes';
 
-import { openTvShowDetails } from './open';
 import { PosterCard } from './PosterCard';
 import { useNextPage } from './useNextPage';
 
 /** Similar shows, those without a poster included (with the placeholder), growing near the end. */
 export function SimilarTvShowsCarousel() {
   const cubit = useHolder(SimilarTvShowsCubit);
-  const nav = useNavigator();
+  const routes = useRoutes();
   const nextPage = useNextPage(cubit);
   if (cubit.state.length === 0 && cubit.isLoadingFirst) {
     return (
@@ -44,7 +43,7 @@ export function SimilarTvShowsCarousel() {
           label={show.name ?? 'No title'}
           vote={show.voteAverage}
           style={{ width: 170, margin: 2 }}
-          onOpen={() => void openTvShowDetails(nav, show)}
+          onOpen={() => void routes.open('tvShowDetails', { show })}
         />
       ))}
     </Carousel>

@@ -4,9 +4,8 @@ import { useState } from 'react';
 import { MovieInfoCubit } from '../../state/MovieInfoCubit';
 import { useHolder } from '../../state/useHolder';
 import { Carousel } from '../../ui/Carousel';
-import { useNavigator } from '../../ui/navigation';
+import { useRoutes } from '../routes';
 
-import { openTrailerPlayer } from './open';
 import { TrailerCard } from './TrailerCard';
 import { trailerSlots } from './trailerLinks';
 
@@ -15,7 +14,7 @@ const BAND = 120;
 /** The film's videos, last first, with the "copied" snack bar of their link glyphs. */
 export function TrailerStrip() {
   const cubit = useHolder(MovieInfoCubit);
-  const nav = useNavigator();
+  const routes = useRoutes();
   // Each copy shows the snack bar anew for its full time.
   const [copies, setCopies] = useState(0);
 
@@ -50,7 +49,7 @@ export function TrailerStrip() {
             key={label}
             video={video}
             label={label}
-            onPlay={(key, name) => void openTrailerPlayer(nav, key, name)}
+            onPlay={(key, name) => void routes.open('trailerPlayer', { videoKey: key, name })}
             onCopied={() => setCopies((count) => count + 1)}
           />
         ))}
