@@ -22,9 +22,11 @@ import { useRootBackHandler } from '../../ui/navigation';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { blurOnEmptyTap } from './blurOnEmptyTap';
+
 import './homeShell.css';
-import { tabPage } from './tabPages';
-import { PAGE_SWITCH_MS, pagesPassed, tabs } from './tabs';
+import { tabPage } from '../tabs';
+
+import { PAGE_SWITCH_MS, pagesPassed, tabs } from './pageSwitch';
 
 function createShellAds(): ShellAds {
   const { network, secondMs } = createAdNetwork();

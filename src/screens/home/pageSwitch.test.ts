@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { pagesPassed } from './tabs';
+import { pagesPassed } from './pageSwitch';
 
 describe('pagesPassed', () => {
   it.each([

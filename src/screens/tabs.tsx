@@ -1,12 +1,12 @@
 import { lazy, type ReactNode } from 'react';
 
-import { BoxOfficeTab } from '../boxoffice/BoxOfficeTab';
+import { BoxOfficeTab } from './boxoffice/BoxOfficeTab';
 
 // "US" and "All Time" share the "Home" page's code; the other tabs load with their first showing.
 const LazySearchTab = lazy(() =>
-  import('../search/SearchTab').then((m) => ({ default: m.SearchTab })),
+  import('./search/SearchTab').then((m) => ({ default: m.SearchTab })),
 );
-const LazyMoreTab = lazy(() => import('../more/MoreTab').then((m) => ({ default: m.MoreTab })));
+const LazyMoreTab = lazy(() => import('./more/MoreTab').then((m) => ({ default: m.MoreTab })));
 
 /** What each tab shows, by index. */
 export function tabPage(index: number): ReactNode {
