@@ -1,5 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 
+import type { IconName } from '../ui/icons';
+
 import { BoxOfficeTab } from './boxoffice/BoxOfficeTab';
 
 // "US" and "All Time" share the "Home" page's code; the other tabs load with their first showing.
@@ -8,18 +10,18 @@ const LazySearchTab = lazy(() =>
 );
 const LazyMoreTab = lazy(() => import('./more/MoreTab').then((m) => ({ default: m.MoreTab })));
 
-/** What each tab shows, by index. */
-export function tabPage(index: number): ReactNode {
-  switch (index) {
-    case 0:
-      return <BoxOfficeTab ranking="weekendWorldwide" />;
-    case 1:
-      return <BoxOfficeTab ranking="weekendUs" />;
-    case 2:
-      return <BoxOfficeTab ranking="allTime" />;
-    case 3:
-      return <LazySearchTab />;
-    default:
-      return <LazyMoreTab />;
-  }
+export interface TabSpec {
+  readonly label: string;
+  readonly icon: IconName;
+  /** The tab's page, made once, when the page is first shown. */
+  readonly page: () => ReactNode;
 }
+
+/** The home shell's tabs, in order: the tab bar, the pages and the back action follow it. */
+export const tabs: readonly TabSpec[] = [
+  { label: 'Home', icon: 'home', page: () => <BoxOfficeTab ranking="weekendWorldwide" /> },
+  { label: 'US', icon: 'theaters', page: () => <BoxOfficeTab ranking="weekendUs" /> },
+  { label: 'All Time', icon: 'movie', page: () => <BoxOfficeTab ranking="allTime" /> },
+  { label: 'Search', icon: 'search', page: () => <LazySearchTab /> },
+  { label: 'More', icon: 'more_horiz', page: () => <LazyMoreTab /> },
+];

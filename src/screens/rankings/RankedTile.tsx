@@ -14,10 +14,9 @@ import { itemPlaceAttributes } from './itemFocus';
 import { itemKey } from './itemKey';
 import { pictureUrl } from './pictureUrl';
 import { tierLabel } from './rankingKinds';
+import { tileHeight, tileWidth } from './tileSize';
 import { useTaps } from './useTaps';
 
-export const tileWidth = 100;
-export const tileHeight = 85;
 /** The name line under a captioned tile; its picture gives up that height. */
 const nameHeight = 17;
 

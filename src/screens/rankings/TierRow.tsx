@@ -11,8 +11,9 @@ import type { TierKey } from '../../storage/TierList';
 import type { DoubleTapDetector } from './DoubleTapDetector';
 import type { DragMode } from './dragPlan';
 import { itemKey } from './itemKey';
-import { RankedTile, tileHeight } from './RankedTile';
+import { RankedTile } from './RankedTile';
 import { tierColours, tierLabel } from './rankingKinds';
+import { tileHeight } from './tileSize';
 
 /** Carried items never push the tiles of a row aside; only a reorder does. */
 const noShift: SortingStrategy = () => null;

@@ -1,7 +1,7 @@
 import type { KeyboardCoordinateGetter } from '@dnd-kit/core';
 
-import { tileWidth } from './RankedTile';
 import { dropTargetOf } from './rankingCollisions';
+import { tileWidth } from './tileSize';
 
 /**
  * Keyboard moves of a carried item: up and down go to the centre of the next tier row (or the
