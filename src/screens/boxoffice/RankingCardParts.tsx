@@ -8,7 +8,7 @@ import { assets } from '../../ui/assets';
 import { Hero } from '../../ui/Hero';
 import { Icon, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { RankedBadge } from '../rankings/TierBadge';
+import { RankedBadge } from '../shared/TierBadge';
 
 import { RankBadge } from './RankBadge';
 import { heroTagOf, opensDetails } from './rankingRows';

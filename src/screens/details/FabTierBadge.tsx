@@ -1,6 +1,6 @@
 import type { Key } from '../../state/Scope';
 import type { RankingsCubit } from '../../storage/RankingsCubit';
-import { RankedBadge } from '../rankings/TierBadge';
+import { RankedBadge } from '../shared/TierBadge';
 
 /** The item's tier beside the floating save button, while it is ranked. */
 export function FabTierBadge({

@@ -8,8 +8,8 @@ import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
 import { ListItem } from '../../ui/ListItem';
 import { Shimmer } from '../../ui/Shimmer';
-import { RankedBadge } from '../rankings/TierBadge';
 import { useRoutes } from '../routes';
+import { RankedBadge } from '../shared/TierBadge';
 
 import { ActorResultCard } from './ActorResultCard';
 import { PosterResultCard } from './PosterResultCard';

@@ -4,8 +4,7 @@ import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
 import type { RankingsCubit } from '../../storage/RankingsCubit';
 import { tierOfId, type TierKey } from '../../storage/TierList';
-
-import { tierColours, tierLabel } from './rankingKinds';
+import { tierColours, tierLabel } from '../rankings/rankingKinds';
 
 /**
  * The tier an item sits in, following its ranking live (every open screen redraws on a change in
