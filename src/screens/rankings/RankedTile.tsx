@@ -6,6 +6,7 @@ import type { RankedItem } from '../../data/records';
 import type { TierKey } from '../../storage/TierList';
 import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { tierLabel } from '../shared/tierLook';
 
 import type { DoubleTapDetector } from './DoubleTapDetector';
 import { DragHandle } from './DragHandle';
@@ -13,7 +14,6 @@ import type { DragMode } from './dragPlan';
 import { itemPlaceAttributes } from './itemFocus';
 import { itemKey } from './itemKey';
 import { pictureUrl } from './pictureUrl';
-import { tierLabel } from './rankingKinds';
 import { tileHeight, tileWidth } from './tileSize';
 import { useTaps } from './useTaps';
 

@@ -7,12 +7,12 @@ import {
 
 import type { RankedItem } from '../../data/records';
 import type { TierKey } from '../../storage/TierList';
+import { tierColours, tierLabel } from '../shared/tierLook';
 
 import type { DoubleTapDetector } from './DoubleTapDetector';
 import type { DragMode } from './dragPlan';
 import { itemKey } from './itemKey';
 import { RankedTile } from './RankedTile';
-import { tierColours, tierLabel } from './rankingKinds';
 import { tileHeight } from './tileSize';
 
 /** Carried items never push the tiles of a row aside; only a reorder does. */

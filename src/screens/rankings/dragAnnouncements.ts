@@ -1,9 +1,9 @@
 import type { Announcements } from '@dnd-kit/core';
 
 import type { RankedItem } from '../../data/records';
+import { tierLabel } from '../shared/tierLook';
 
 import { dropTargetOf } from './rankingCollisions';
-import { tierLabel } from './rankingKinds';
 
 function titleOf(active: { data: { current?: unknown } }): string {
   const data = active.data.current as { item?: RankedItem } | undefined;

@@ -1,9 +1,9 @@
 import type { RankedItem } from '../../data/records';
 import { tierKeys, type TierKey } from '../../storage/TierList';
+import { tierLabel } from '../shared/tierLook';
 
 import { placeOnTier, removeFromTier, reorderInTier, type RankingEditor } from './dragPlan';
 import type { ConsolePrinter } from './rankingConsole';
-import { tierLabel } from './rankingKinds';
 
 /** What the item's action menu can do: the same changes as the gestures, without dragging. */
 export type ItemAction =

@@ -1,5 +1,4 @@
 import { RankingFilter } from '../../storage/RankingFilterCubit';
-import type { TierKey } from '../../storage/TierList';
 import type { IconName } from '../../ui/Icon';
 
 export interface RankingKind {
@@ -27,19 +26,4 @@ export const rankingKinds: readonly RankingKind[] = [
 
 export function rankingKind(filter: RankingFilter): RankingKind {
   return rankingKinds.find((kind) => kind.filter === filter) ?? rankingKinds[0];
-}
-
-/** Fill of each tier's label box. */
-export const tierColours: Readonly<Record<TierKey, string>> = {
-  s: '#F08683',
-  a: '#F5C188',
-  b: '#FAE08C',
-  c: '#FFFF91',
-  d: '#CCFD8F',
-  f: '#A0FD8E',
-};
-
-/** Keys are lower-case in memory and in the files; the screen shows them upper-case. */
-export function tierLabel(tier: TierKey): string {
-  return tier.toUpperCase();
 }

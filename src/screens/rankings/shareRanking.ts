@@ -1,9 +1,10 @@
 import { shareImage, type ShareImageOutcome } from '../../platform/shareImage';
 import { tierKeys, type TierList } from '../../storage/TierList';
+import { tierColours, tierLabel } from '../shared/tierLook';
 
 import { renderTierImage } from './drawTierImage';
 import { pictureUrl } from './pictureUrl';
-import { tierColours, tierLabel, type RankingKind } from './rankingKinds';
+import type { RankingKind } from './rankingKinds';
 import { tierImageLayout, type TierImageRowInput } from './tierImageLayout';
 
 /** The six tiers of a ranking as image rows: labels in their colours, the pictures in order. */

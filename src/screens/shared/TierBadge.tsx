@@ -4,7 +4,8 @@ import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
 import type { RankingsCubit } from '../../storage/RankingsCubit';
 import { tierOfId, type TierKey } from '../../storage/TierList';
-import { tierColours, tierLabel } from '../rankings/rankingKinds';
+
+import { tierColours, tierLabel } from './tierLook';
 
 /**
  * The tier an item sits in, following its ranking live (every open screen redraws on a change in
