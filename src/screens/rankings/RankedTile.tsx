@@ -8,14 +8,14 @@ import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { tierLabel } from '../shared/tierLook';
 
-import type { DoubleTapDetector } from './DoubleTapDetector';
-import { DragHandle } from './DragHandle';
-import type { DragMode } from './dragPlan';
-import { itemPlaceAttributes } from './itemFocus';
+import { DragHandle } from './drag/DragHandle';
+import type { DragMode } from './drag/dragPlan';
 import { itemKey } from './itemKey';
+import type { DoubleTapDetector } from './menu/DoubleTapDetector';
+import { itemPlaceAttributes } from './menu/itemFocus';
+import { useTaps } from './menu/useTaps';
 import { pictureUrl } from './pictureUrl';
 import { tileHeight, tileWidth } from './tileSize';
-import { useTaps } from './useTaps';
 
 /** The name line under a captioned tile; its picture gives up that height. */
 const nameHeight = 17;

@@ -4,8 +4,8 @@ import type { RankedItem } from '../../data/records';
 import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 
-import { DragHandle } from './DragHandle';
-import { itemPlaceAttributes } from './itemFocus';
+import { DragHandle } from './drag/DragHandle';
+import { itemPlaceAttributes } from './menu/itemFocus';
 import { pictureUrl } from './pictureUrl';
 import type { PoolContent } from './poolContent';
 import type { RankingKind } from './rankingKinds';

@@ -9,9 +9,9 @@ import type { RankedItem } from '../../data/records';
 import type { TierKey } from '../../storage/TierList';
 import { tierColours, tierLabel } from '../shared/tierLook';
 
-import type { DoubleTapDetector } from './DoubleTapDetector';
-import type { DragMode } from './dragPlan';
+import type { DragMode } from './drag/dragPlan';
 import { itemKey } from './itemKey';
+import type { DoubleTapDetector } from './menu/DoubleTapDetector';
 import { RankedTile } from './RankedTile';
 import { tileHeight } from './tileSize';
 

@@ -5,7 +5,7 @@ import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { files } from '../../storage/testFiles';
 import type { TierList } from '../../storage/TierList';
 
-import type { RankingEditor } from './dragPlan';
+import type { RankingEditor } from './drag/dragPlan';
 import { undoableEditor } from './undoableEditor';
 import { UndoStack } from './UndoStack';
 

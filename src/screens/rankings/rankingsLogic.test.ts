@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { DoubleTapDetector } from './DoubleTapDetector';
 import { itemKey } from './itemKey';
-import { emptyMenuQueue, menuQueueReducer, type MenuEvent } from './MenuQueue';
+import { DoubleTapDetector } from './menu/DoubleTapDetector';
+import { emptyMenuQueue, menuQueueReducer, type MenuEvent } from './menu/MenuQueue';
 import { poolContent, unrankedItems } from './poolContent';
-import { TILES_PER_LINE, tierImageLayout } from './tierImageLayout';
+import { TILES_PER_LINE, tierImageLayout } from './share/tierImageLayout';
 
 describe('pool content', () => {
   it.each([

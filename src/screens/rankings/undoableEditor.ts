@@ -2,7 +2,7 @@ import type { RankingsCubit } from '../../storage/RankingsCubit';
 import { tierOfId, type TierList } from '../../storage/TierList';
 import { tierLabel } from '../shared/tierLook';
 
-import type { RankingEditor } from './dragPlan';
+import type { RankingEditor } from './drag/dragPlan';
 import type { UndoStack } from './UndoStack';
 
 /**

@@ -1,0 +1,49 @@
+import type { DraggableAttributes, DraggableSyntheticListeners } from '@dnd-kit/core';
+import type { CSSProperties } from 'react';
+
+import { Icon } from '../../../ui/Icon';
+
+import { handleAttribute } from './dragSensors';
+
+export const pinkAccent = '#FF4081';
+
+export interface DragHandleProps {
+  /** What dragging it carries, for its accessible name. */
+  title: string;
+  /** Black circle with a pink icon (tier tiles, film cards) or pink circle with a white icon (actors). */
+  variant: 'black' | 'pink';
+  padding: number;
+  iconSize: number;
+  setRef: (element: HTMLElement | null) => void;
+  attributes: DraggableAttributes;
+  /** Only where the handle alone starts drags (pool cards); tier tiles listen on the whole tile. */
+  listeners?: DraggableSyntheticListeners;
+  style?: CSSProperties;
+}
+
+/** The small round grip that starts a drag carrying the item; focusable for keyboard drags. */
+export function DragHandle(props: DragHandleProps) {
+  const { title, variant, padding, iconSize, setRef, attributes, listeners, style } = props;
+  return (
+    <span
+      ref={setRef}
+      {...attributes}
+      {...listeners}
+      {...{ [handleAttribute]: '' }}
+      aria-label={`Drag ${title}`}
+      style={{
+        position: 'absolute',
+        display: 'grid',
+        placeItems: 'center',
+        padding,
+        borderRadius: '50%',
+        background: variant === 'black' ? '#000000' : pinkAccent,
+        cursor: 'grab',
+        touchAction: 'none',
+        ...style,
+      }}
+    >
+      <Icon name="menu" size={iconSize} color={variant === 'black' ? pinkAccent : '#FFFFFF'} />
+    </span>
+  );
+}
