@@ -8,9 +8,9 @@ import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { tierLabel } from '../shared/tierLook';
 
+import { dragRegistration } from './drag/dragData';
 import { DragHandle } from './drag/DragHandle';
 import type { DragMode } from './drag/dragPlan';
-import { itemKey } from './itemKey';
 import type { DoubleTapDetector } from './menu/DoubleTapDetector';
 import { itemPlaceAttributes } from './menu/itemFocus';
 import { useTaps } from './menu/useTaps';
@@ -67,7 +67,7 @@ export function RankedTile({
   onRemove,
   captioned = false,
 }: RankedTileProps) {
-  const key = itemKey(tier, index, item.id);
+  const registration = dragRegistration({ type: 'tile', tier, index, item });
   const {
     setNodeRef,
     setActivatorNodeRef,
@@ -76,7 +76,7 @@ export function RankedTile({
     transform,
     transition,
     isDragging,
-  } = useSortable({ id: key, data: { type: 'tile', tier, index, item } });
+  } = useSortable(registration);
   // Taps count per item, not per slot: a reorder landing between two taps keeps the double tap.
   const onClick = useTaps(`${tier}|${item.id}`, taps, onActions, onRemove);
   const title = item.title ?? '';
@@ -105,7 +105,7 @@ export function RankedTile({
       style={style}
       {...listeners}
       onContextMenu={(event) => event.preventDefault()}
-      data-item-key={key}
+      data-item-key={registration.id}
       {...itemPlaceAttributes(item.id, tier)}
     >
       <button

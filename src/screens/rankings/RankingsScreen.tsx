@@ -9,22 +9,22 @@ import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/rea
 import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
-import type { RankedItem } from '../../data/records';
 import { fireAndForget, reportUnhandled } from '../../platform/unhandled';
 import { useHolder, useScope } from '../../state/useHolder';
 import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
 import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { RankingFilterCubit } from '../../storage/RankingFilterCubit';
-import { rankedCountOf, tierKeys, type TierKey, type TierList } from '../../storage/TierList';
+import { rankedCountOf, tierKeys, type TierList } from '../../storage/TierList';
 import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
 
 import { dragAnnouncements } from './drag/dragAnnouncements';
-import { performDrop, removeFromTier, type DragSource, type TierLookup } from './drag/dragPlan';
+import { dragSourceOf, dropTargetOf } from './drag/dragData';
+import { performDrop, performRemove, type TierLookup } from './drag/dragPlan';
 import { dragModeOf, useRankingSensors } from './drag/dragSensors';
 import { DragSession, type Drag, type Hover } from './drag/DragSession';
-import { dropTargetOf, rankingCollisions } from './drag/rankingCollisions';
+import { rankingCollisions } from './drag/rankingCollisions';
 import { snapCenterToPointer } from './drag/snapCenterToPointer';
 import { DoubleTapDetector } from './menu/DoubleTapDetector';
 import type { MenuSubject } from './menu/itemActions';
@@ -43,17 +43,6 @@ import { undoableEditor } from './undoableEditor';
 import { UndoStack } from './UndoStack';
 import { UndoToast } from './UndoToast';
 import { useRankingData } from './useRankingData';
-
-function sourceOf(data: unknown): DragSource | undefined {
-  const d = data as
-    { type?: string; item?: RankedItem; tier?: TierKey; index?: number } | undefined;
-  if (!d?.item) return undefined;
-  if (d.type === 'card') return { from: 'pool', item: d.item };
-  if (d.type === 'tile' && d.tier !== undefined && d.index !== undefined) {
-    return { from: 'tier', tier: d.tier, index: d.index, item: d.item };
-  }
-  return undefined;
-}
 
 /**
  * The tier-list editor: six tiers of the selected kind above a panel with that kind's saved items
@@ -125,7 +114,7 @@ export function RankingsScreen() {
   });
 
   const onDragStart = (event: DragStartEvent) => {
-    const source = sourceOf(event.active.data.current);
+    const source = dragSourceOf(event.active);
     if (!source) return;
     focusRequest.current = undefined;
     setDrag(session.start(source, dragModeOf(event.activatorEvent)));
@@ -229,7 +218,7 @@ export function RankingsScreen() {
                   openMenu({ from: 'tier', item, tier, index, count: list.get(tier)?.length ?? 0 })
                 }
                 onRemove={(item) =>
-                  fireAndForget(removeFromTier(editor, tier, item, printToConsole))
+                  fireAndForget(performRemove(editor, tier, item, printToConsole))
                 }
                 captioned={kind.look === 'round'}
               />

@@ -1,13 +1,12 @@
 import type { Announcements } from '@dnd-kit/core';
 
-import type { RankedItem } from '../../../data/records';
 import { tierLabel } from '../../shared/tierLook';
 
-import { dropTargetOf } from './rankingCollisions';
+import { dragDataOf, dropTargetOf } from './dragData';
 
 function titleOf(active: { data: { current?: unknown } }): string {
-  const data = active.data.current as { item?: RankedItem } | undefined;
-  return data?.item?.title ?? 'Item';
+  const data = dragDataOf(active);
+  return (data && 'item' in data ? data.item.title : undefined) ?? 'Item';
 }
 
 function placeOf(over: { data: { current?: unknown } } | null): string | undefined {

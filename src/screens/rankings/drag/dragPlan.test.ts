@@ -8,7 +8,7 @@ import type { TierKey } from '../../../storage/TierList';
 import {
   performDrop,
   planDrop,
-  removeFromTier,
+  performRemove,
   TierHoverTracker,
   type DragSource,
   type DropTarget,
@@ -150,7 +150,7 @@ describe('performing drops on a real ranking', () => {
     const cubit = ranking('fail');
     const out = print();
     await cubit.placeItem('s', fightClub);
-    await removeFromTier(cubit, 's', fightClub, out.print);
+    await performRemove(cubit, 's', fightClub, out.print);
     expect(out.lines).toEqual(['Movie was not saved']);
     expect(cubit.state.get('s')).toEqual([]);
   });

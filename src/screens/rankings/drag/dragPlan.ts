@@ -112,8 +112,11 @@ export interface RankingEditor {
   unrankItem(item: RankedItem): Promise<void>;
 }
 
+// The perform* operations carry a change out on the editor and print its console lines; the pure
+// changes of a tier list they end in are TierList's placeInTier, reorderInTier and removeFromTier.
+
 /** Places the item on a tier and prints the drop's console lines. */
-export async function placeOnTier(
+export async function performPlace(
   ranking: RankingEditor,
   tier: TierKey,
   item: RankedItem,
@@ -125,7 +128,8 @@ export async function placeOnTier(
   return saved;
 }
 
-export async function reorderInTier(
+/** Moves an item along its tier and prints the reorder line. */
+export async function performReorder(
   ranking: RankingEditor,
   tier: TierKey,
   from: number,
@@ -144,13 +148,13 @@ export async function performDrop(
 ): Promise<void> {
   switch (action.kind) {
     case 'place':
-      await placeOnTier(ranking, action.tier, action.item, print);
+      await performPlace(ranking, action.tier, action.item, print);
       return;
     case 'unrank':
       await ranking.unrankItem(action.item);
       return;
     case 'reorder':
-      await reorderInTier(ranking, action.tier, action.from, action.to, print);
+      await performReorder(ranking, action.tier, action.from, action.to, print);
       return;
     case 'refuse':
     case 'none':
@@ -159,7 +163,7 @@ export async function performDrop(
 }
 
 /** Takes the item out of a tier (a double tap); a failed write prints the not-saved line. */
-export async function removeFromTier(
+export async function performRemove(
   ranking: RankingEditor,
   tier: TierKey,
   item: RankedItem,

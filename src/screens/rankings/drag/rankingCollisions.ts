@@ -8,17 +8,8 @@ import {
 
 import type { TierKey } from '../../../storage/TierList';
 
+import { dropTargetOf } from './dragData';
 import type { DragMode, DropTarget } from './dragPlan';
-
-/** The drop-target data each droppable registers. */
-export function dropTargetOf(
-  container: { data: { current?: unknown } } | null | undefined,
-): DropTarget | undefined {
-  const data = container?.data.current as Partial<DropTarget> | undefined;
-  if (data?.type === 'tier' || data?.type === 'tile' || data?.type === 'pool')
-    return data as DropTarget;
-  return undefined;
-}
 
 /**
  * A carried item lands on a tier row or the pool (under the pointer, else the one it overlaps

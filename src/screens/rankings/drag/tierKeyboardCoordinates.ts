@@ -2,7 +2,7 @@ import type { KeyboardCoordinateGetter } from '@dnd-kit/core';
 
 import { tileWidth } from '../tileSize';
 
-import { dropTargetOf } from './rankingCollisions';
+import { dropTargetOf } from './dragData';
 
 /**
  * Keyboard moves of a carried item: up and down go to the centre of the next tier row (or the

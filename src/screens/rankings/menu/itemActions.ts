@@ -1,7 +1,7 @@
 import type { RankedItem } from '../../../data/records';
 import { tierKeys, type TierKey } from '../../../storage/TierList';
 import { tierLabel } from '../../shared/tierLook';
-import { placeOnTier, removeFromTier, reorderInTier, type RankingEditor } from '../drag/dragPlan';
+import { performPlace, performRemove, performReorder, type RankingEditor } from '../drag/dragPlan';
 import type { ConsolePrinter } from '../rankingConsole';
 
 /** What the item's action menu can do: the same changes as the gestures, without dragging. */
@@ -66,13 +66,13 @@ export async function performItemAction(
 ): Promise<void> {
   switch (action.kind) {
     case 'place':
-      await placeOnTier(ranking, action.tier, item, print);
+      await performPlace(ranking, action.tier, item, print);
       return;
     case 'reorder':
-      await reorderInTier(ranking, action.tier, action.from, action.to, print);
+      await performReorder(ranking, action.tier, action.from, action.to, print);
       return;
     case 'remove':
-      await removeFromTier(ranking, action.tier, item, print);
+      await performRemove(ranking, action.tier, item, print);
       return;
   }
 }
