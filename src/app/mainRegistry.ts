@@ -1,16 +1,16 @@
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
+import { MovieInfoCubit2 } from '../state/boxOfficeHolders';
 import { GenresCubit } from '../state/GenresCubit';
-import { MovieInfoCubit2 } from '../state/MovieInfoCubit2';
 import { MovieInfoCubit3 } from '../state/MovieInfoCubit3';
 import { MovieInfoCubit4 } from '../state/MovieInfoCubit4';
 import { Scope, started } from '../state/Scope';
 import { SearchCubit } from '../state/SearchCubit';
 import { ActorRankingsCubit } from '../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../storage/MovieRankingsCubit';
 import { RankingFilterCubit } from '../storage/RankingFilterCubit';
 import { SavedActorsCubit } from '../storage/SavedActorsCubit';
-import { SavedMoviesCubit } from '../storage/SavedMoviesCubit';
+import { SavedMoviesCubit } from '../storage/savedCollections';
 import { SavedTvShowsCubit } from '../storage/SavedTvShowsCubit';
+import { MovieRankingsCubit } from '../storage/tierRankings';
 import { TvShowRankingsCubit } from '../storage/TvShowRankingsCubit';
 import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
 

@@ -5,8 +5,8 @@ import type { MovieRepository } from '../data/tmdb/MovieRepository';
 
 import { ActorInfoCubit } from './ActorInfoCubit';
 import { ActorMoviesCubit } from './ActorMoviesCubit';
+import { MovieInfoCubit } from './detailsHolders';
 import { MovieCastCubit } from './MovieCastCubit';
-import { MovieInfoCubit } from './MovieInfoCubit';
 import type { PagedListController } from './PagedListController';
 import { SimilarMoviesCubit } from './SimilarMoviesCubit';
 import { SimilarTvShowsCubit } from './SimilarTvShowsCubit';

@@ -13,11 +13,11 @@ import {
   writeBackup,
   type Backup,
 } from './Backup';
-import { MovieRankingsCubit } from './MovieRankingsCubit';
 import { SavedActorsCubit } from './SavedActorsCubit';
-import { SavedMoviesCubit } from './SavedMoviesCubit';
+import { SavedMoviesCubit } from './savedCollections';
 import { SavedTvShowsCubit } from './SavedTvShowsCubit';
 import { emptyTierList, readTierList } from './TierList';
+import { MovieRankingsCubit } from './tierRankings';
 import { TvShowRankingsCubit } from './TvShowRankingsCubit';
 
 // Exactly what the app's own files hold (reals keep their decimal point, null photo stays null).

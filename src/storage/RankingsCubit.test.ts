@@ -4,9 +4,9 @@ import type { RankedItem } from '../data/records';
 import type { FileAccess } from '../platform/files';
 
 import { ActorRankingsCubit } from './ActorRankingsCubit';
-import { MovieRankingsCubit } from './MovieRankingsCubit';
 import { fail, fileNames, files, filesWith, gate } from './testFiles';
 import type { TierList } from './TierList';
+import { MovieRankingsCubit } from './tierRankings';
 import { TvShowRankingsCubit } from './TvShowRankingsCubit';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';
 

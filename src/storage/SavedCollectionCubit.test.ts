@@ -4,7 +4,7 @@ import { parseJson } from '../data/json';
 import { Movie, SavedActor, TvShow } from '../data/records';
 
 import { SavedActorsCubit } from './SavedActorsCubit';
-import { SavedMoviesCubit } from './SavedMoviesCubit';
+import { SavedMoviesCubit } from './savedCollections';
 import { SavedTvShowsCubit } from './SavedTvShowsCubit';
 import { fail, fileNames, files, filesWith, gate } from './testFiles';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';

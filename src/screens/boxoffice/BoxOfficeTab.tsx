@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import { UpdatePrompt } from '../../services/update/UpdatePrompt';
+import { MovieInfoCubit2 } from '../../state/boxOfficeHolders';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
-import { MovieInfoCubit2 } from '../../state/MovieInfoCubit2';
 import { MovieInfoCubit3 } from '../../state/MovieInfoCubit3';
 import { MovieInfoCubit4 } from '../../state/MovieInfoCubit4';
 import { useHolder } from '../../state/useHolder';

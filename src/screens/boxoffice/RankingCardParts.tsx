@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import type { MovieInfo } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
+import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { assets } from '../../ui/assets';
 import { Hero } from '../../ui/Hero';
 import { Icon, type IconName } from '../../ui/Icon';

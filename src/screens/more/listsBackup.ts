@@ -7,10 +7,10 @@ import {
   writeBackup,
   type Backup,
 } from '../../storage/Backup';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { SavedActorsCubit } from '../../storage/SavedActorsCubit';
-import { SavedMoviesCubit } from '../../storage/SavedMoviesCubit';
+import { SavedMoviesCubit } from '../../storage/savedCollections';
 import { SavedTvShowsCubit } from '../../storage/SavedTvShowsCubit';
+import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
 
 function holders(scope: Scope) {

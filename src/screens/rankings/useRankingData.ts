@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { RankedItem } from '../../data/records';
 import { useHolder } from '../../state/useHolder';
 import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { RankingFilter } from '../../storage/RankingFilterCubit';
 import type { RankingsCubit } from '../../storage/RankingsCubit';
 import { SavedActorsCubit } from '../../storage/SavedActorsCubit';
-import { SavedMoviesCubit } from '../../storage/SavedMoviesCubit';
+import { SavedMoviesCubit } from '../../storage/savedCollections';
 import { SavedTvShowsCubit } from '../../storage/SavedTvShowsCubit';
+import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
 
 /** A saved item as the pool offers it. */

@@ -2,7 +2,7 @@ import { SavedActor, type Movie } from '../../data/records';
 import { SearchCubit } from '../../state/SearchCubit';
 import { useHolder } from '../../state/useHolder';
 import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
+import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';

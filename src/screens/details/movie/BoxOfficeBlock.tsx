@@ -1,5 +1,5 @@
 import type { MovieInfo } from '../../../data/records';
-import { MovieInfoCubit } from '../../../state/MovieInfoCubit';
+import { MovieInfoCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
 import { SectionHeading } from '../shared/DetailsText';
 

@@ -1,7 +1,7 @@
 import { Movie, RankedItem, type MovieInfo } from '../../../data/records';
 import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
-import { MovieRankingsCubit } from '../../../storage/MovieRankingsCubit';
-import { SavedMoviesCubit } from '../../../storage/SavedMoviesCubit';
+import { SavedMoviesCubit } from '../../../storage/savedCollections';
+import { MovieRankingsCubit } from '../../../storage/tierRankings';
 import { DetailsPage } from '../shared/DetailsPage';
 import { movieDetailsScope } from '../shared/detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from '../shared/DetailsText';

@@ -1,8 +1,8 @@
 import { MovieRepository } from '../../../data/tmdb/MovieRepository';
 import { ActorInfoCubit } from '../../../state/ActorInfoCubit';
 import { ActorMoviesCubit } from '../../../state/ActorMoviesCubit';
+import { MovieInfoCubit } from '../../../state/detailsHolders';
 import { MovieCastCubit } from '../../../state/MovieCastCubit';
-import { MovieInfoCubit } from '../../../state/MovieInfoCubit';
 import { newMovieRepository } from '../../../state/newMovieRepository';
 import type { PagedListController } from '../../../state/PagedListController';
 import { Scope, started } from '../../../state/Scope';

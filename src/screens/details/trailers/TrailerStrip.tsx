@@ -1,7 +1,7 @@
 import { IonSpinner, IonToast } from '@ionic/react';
 import { useState } from 'react';
 
-import { MovieInfoCubit } from '../../../state/MovieInfoCubit';
+import { MovieInfoCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { useRoutes } from '../../routes';
