@@ -11,11 +11,13 @@ import { createPortal } from 'react-dom';
 
 import { fireAndForget, reportUnhandled } from '../../platform/unhandled';
 import { useHolder, useScope } from '../../state/useHolder';
-import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
 import { RankingFilterCubit } from '../../storage/RankingFilterCubit';
 import { rankedCountOf, tierKeys, type TierList } from '../../storage/TierList';
-import { MovieRankingsCubit } from '../../storage/tierRankings';
-import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import {
+  ActorRankingsCubit,
+  MovieRankingsCubit,
+  TvShowRankingsCubit,
+} from '../../storage/tierRankings';
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
 

@@ -1,9 +1,11 @@
 import { SavedActor, type Movie } from '../../data/records';
 import { SearchCubit } from '../../state/SearchCubit';
 import { useHolder } from '../../state/useHolder';
-import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../../storage/tierRankings';
-import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import {
+  ActorRankingsCubit,
+  MovieRankingsCubit,
+  TvShowRankingsCubit,
+} from '../../storage/tierRankings';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
 import { ListItem } from '../../ui/ListItem';

@@ -1,4 +1,4 @@
-import { ActorMoviesCubit } from '../../../state/ActorMoviesCubit';
+import { ActorMoviesCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { Shimmer } from '../../../ui/Shimmer';

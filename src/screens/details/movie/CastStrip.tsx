@@ -1,4 +1,4 @@
-import { MovieCastCubit } from '../../../state/MovieCastCubit';
+import { MovieCastCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
 import { CastBand, CastPlaceholders } from '../shared/CastBand';
 

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 
-import { SimilarMoviesCubit } from '../../../state/SimilarMoviesCubit';
+import { SimilarMoviesCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { useRoutes } from '../../routes';

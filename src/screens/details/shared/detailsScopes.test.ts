@@ -2,14 +2,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { captureLogLines, type LogCapture } from '../../../config/AppLogger';
 import { MovieRepository } from '../../../data/tmdb/MovieRepository';
-import { ActorInfoCubit } from '../../../state/ActorInfoCubit';
-import { ActorMoviesCubit } from '../../../state/ActorMoviesCubit';
-import { MovieInfoCubit } from '../../../state/detailsHolders';
+import {
+  ActorInfoCubit,
+  ActorMoviesCubit,
+  MovieInfoCubit,
+  MovieCastCubit,
+  SimilarMoviesCubit,
+  SimilarTvShowsCubit,
+  TvSeasonsCubit,
+  TvShowCreditsCubit,
+} from '../../../state/detailsHolders';
 import { GenresCubit } from '../../../state/GenresCubit';
-import { MovieCastCubit } from '../../../state/MovieCastCubit';
 import { Scope, type Key } from '../../../state/Scope';
-import { SimilarMoviesCubit } from '../../../state/SimilarMoviesCubit';
-import { SimilarTvShowsCubit } from '../../../state/SimilarTvShowsCubit';
 import type { StateHolder } from '../../../state/StateHolder';
 import {
   repositoryOver,
@@ -17,8 +21,6 @@ import {
   startStubServer,
   type TestServer,
 } from '../../../state/testing';
-import { TvSeasonsCubit } from '../../../state/TvSeasonsCubit';
-import { TvShowCreditsCubit } from '../../../state/TvShowCreditsCubit';
 
 import { actorDetailsScope, movieDetailsScope, tvShowDetailsScope } from './detailsScopes';
 

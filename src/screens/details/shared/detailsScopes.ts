@@ -1,15 +1,17 @@
 import { MovieRepository } from '../../../data/tmdb/MovieRepository';
-import { ActorInfoCubit } from '../../../state/ActorInfoCubit';
-import { ActorMoviesCubit } from '../../../state/ActorMoviesCubit';
-import { MovieInfoCubit } from '../../../state/detailsHolders';
-import { MovieCastCubit } from '../../../state/MovieCastCubit';
+import {
+  ActorInfoCubit,
+  ActorMoviesCubit,
+  MovieInfoCubit,
+  MovieCastCubit,
+  SimilarMoviesCubit,
+  SimilarTvShowsCubit,
+  TvSeasonsCubit,
+  TvShowCreditsCubit,
+} from '../../../state/detailsHolders';
 import { newMovieRepository } from '../../../state/newMovieRepository';
 import type { PagedListController } from '../../../state/PagedListController';
 import { Scope, started } from '../../../state/Scope';
-import { SimilarMoviesCubit } from '../../../state/SimilarMoviesCubit';
-import { SimilarTvShowsCubit } from '../../../state/SimilarTvShowsCubit';
-import { TvSeasonsCubit } from '../../../state/TvSeasonsCubit';
-import { TvShowCreditsCubit } from '../../../state/TvShowCreditsCubit';
 
 /**
  * The scopes of the details screens. Each screen gets its own repository (over its own client) and

@@ -1,4 +1,4 @@
-import { TvShowCreditsCubit } from '../../../state/TvShowCreditsCubit';
+import { TvShowCreditsCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
 import { CastBand, CastPlaceholders } from '../shared/CastBand';
 

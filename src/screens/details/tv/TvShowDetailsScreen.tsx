@@ -1,7 +1,7 @@
 import { RankedItem, type TvShow } from '../../../data/records';
 import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
-import { SavedTvShowsCubit } from '../../../storage/SavedTvShowsCubit';
-import { TvShowRankingsCubit } from '../../../storage/TvShowRankingsCubit';
+import { SavedTvShowsCubit } from '../../../storage/savedCollections';
+import { TvShowRankingsCubit } from '../../../storage/tierRankings';
 import { formatVote } from '../../../ui/format';
 import { DetailsPage } from '../shared/DetailsPage';
 import { tvShowDetailsScope } from '../shared/detailsScopes';
