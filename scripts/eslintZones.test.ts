@@ -22,7 +22,7 @@ describe('import zones', () => {
     ['src/data/probe.ts', "import { settings } from '../config/settings';", zone],
     ['src/platform/probe.ts', "import { AppLogger } from '../config/AppLogger';", zone],
     ['src/config/probe.ts', "import { Icon } from '../ui/Icon';", zone],
-    ['src/state/probe.ts', "import { SavedMoviesCubit } from '../storage/SavedMoviesCubit';", zone],
+    ['src/state/probe.ts', "import { SavedMoviesCubit } from '../storage/savedCollections';", zone],
     ['src/ui/probe.ts', "import { StateHolder } from '../state/StateHolder';", zone],
     ['src/services/probe.ts', "import { tabs } from '../screens/tabs';", zone],
     [
