@@ -5,13 +5,96 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const nativePlugins = {
-  patterns: [
-    {
-      group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*'],
-      message: 'Native plugins are reached only through src/platform/.',
-    },
-  ],
+/** Packages that only their wrapper module may import, and where that wrapper lives. */
+const wrapped = [
+  {
+    group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*'],
+    message: 'Native plugins are reached only through src/platform/.',
+    home: ['src/platform/**', 'capacitor.config.ts'],
+  },
+  {
+    group: ['lossless-json'],
+    message: 'JSON is read and written only through src/data/json/.',
+    home: ['src/data/json/**'],
+  },
+  {
+    group: ['@dnd-kit/*'],
+    message: 'Drag and drop belongs to the rankings editor (src/screens/rankings/).',
+    home: ['src/screens/rankings/**'],
+  },
+];
+
+/** The wrapper rule for files in `home` (or outside every home, when undefined). */
+const wrapperImports = (home) => [
+  'error',
+  {
+    patterns: wrapped
+      .filter((entry) => entry.home !== home)
+      .map(({ group, message }) => ({ group, message })),
+  },
+];
+
+/**
+ * The layers of src/ and the layers each may import (the README's layer map). A layer not listed
+ * for another is out of its reach; `app` composes everything and no layer imports it.
+ */
+const layers = {
+  data: [],
+  platform: [],
+  config: ['platform'],
+  state: ['data', 'platform', 'config'],
+  storage: ['data', 'platform', 'config', 'state'],
+  ui: ['platform', 'config'],
+  services: ['data', 'platform', 'config', 'state', 'storage', 'ui'],
+  screens: ['data', 'platform', 'config', 'state', 'storage', 'ui', 'services'],
+  app: ['data', 'platform', 'config', 'state', 'storage', 'ui', 'services', 'screens'],
+};
+
+/** Screen folders reach one another only through src/screens/routes.ts. */
+const screenFolders = ['boxoffice', 'details', 'home', 'more', 'onboarding', 'rankings', 'search'];
+
+/** Test support: helpers, doubles and servers for tests, never part of the app. */
+const testSupport = [
+  './src/test/**',
+  './src/**/testing.ts',
+  './src/**/testing/**',
+  './src/**/testFiles.ts',
+];
+const testFiles = ['src/**/*.test.{ts,tsx}', ...testSupport.map((glob) => glob.slice(2))];
+
+const layerZones = [
+  ...Object.entries(layers)
+    .map(([layer, allowed]) => ({
+      target: `./src/${layer}/**`,
+      from: Object.keys(layers)
+        .filter((other) => other !== layer && !allowed.includes(other))
+        .map((other) => `./src/${other}/**`),
+      message: `src/${layer}/ may import only ${allowed.length ? allowed.map((a) => `src/${a}/`).join(', ') : 'packages'}.`,
+    }))
+    .filter((zone) => zone.from.length > 0),
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}/**`,
+    from: screenFolders
+      .filter((other) => other !== folder)
+      .map((other) => `./src/screens/${other}/**`),
+    message: 'A screen folder opens another screen only through src/screens/routes.ts.',
+  })),
+  {
+    target: './src/screens/!(home)/**',
+    from: './src/screens/tabs.tsx',
+    message: "The tab table is the home shell's.",
+  },
+  {
+    target: ['./src/screens/shared/**', './src/screens/routes.ts'],
+    from: screenFolders.map((folder) => `./src/screens/${folder}/**`),
+    message: 'Shared screen pieces and the routes know no screen folder.',
+  },
+];
+
+const testSupportZone = {
+  target: './src/**',
+  from: testSupport,
+  message: 'Only tests import test support.',
 };
 
 // A colour written as hex, alone or inside a longer value ('#FFF', 'inset 0 0 0 2px #FF4081').
@@ -64,6 +147,10 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
+      // Without the TypeScript extensions import-x parses no .ts or .tsx dependency, and
+      // no-cycle and the zones see no import between the app's own modules.
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
       'import-x/resolver-next': [createTypeScriptImportResolver()],
     },
     rules: {
@@ -82,12 +169,26 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-imports': ['error', nativePlugins],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [wrapped[0]].map(({ group, message }) => ({ group, message })) },
+      ],
+    },
+  },
+  { files: ['src/**'], rules: { 'no-restricted-imports': wrapperImports(undefined) } },
+  ...wrapped.map((entry) => ({
+    files: entry.home,
+    rules: { 'no-restricted-imports': wrapperImports(entry.home) },
+  })),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
     },
   },
   {
-    files: ['src/platform/**', 'capacitor.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -4,11 +4,13 @@ import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { isDesktop } from '../platform/platform';
 import { HomeShell } from '../screens/home/HomeShell';
 import { UnreadableItemsToast } from '../screens/home/UnreadableItemsToast';
+import { RouteTableProvider } from '../screens/routes';
 import { ScopeProvider, useOwnedScope } from '../state/useHolder';
 import { NavigationStack } from '../ui/navigation';
 
 import { createMainScope } from './mainRegistry';
 import './app.css';
+import { routeTable } from './routeTable';
 
 export const APP_TITLE = 'Cinetally';
 
@@ -29,7 +31,9 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
         className={isDesktop() ? 'ct-main-app ct-density-compact' : 'ct-main-app'}
         data-screen="main"
       >
-        <NavigationStack root={HomeShell} />
+        <RouteTableProvider table={routeTable}>
+          <NavigationStack root={HomeShell} />
+        </RouteTableProvider>
       </div>
       <UnreadableItemsToast />
     </ScopeProvider>

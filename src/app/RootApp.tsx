@@ -3,8 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { ConnectivityCubit } from '../state/ConnectivityCubit';
 import { newMovieRepository } from '../state/newMovieRepository';
-import { ScopeProvider } from '../state/useHolder';
-import { useHolderState } from '../state/useHolder';
+import { ScopeProvider, useHolderState } from '../state/useHolder';
 
 import { createRootScope } from './rootScope';
 import { SplashScreen } from './SplashScreen';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { readSettings } from '../config/readSettings';
+
 import { contentSecurityPolicy } from './contentSecurityPolicy';
-import { readSettings } from './readSettings';
 
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(

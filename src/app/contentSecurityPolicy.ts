@@ -1,4 +1,4 @@
-import type { Settings } from './readSettings';
+import type { Settings } from '../config/readSettings';
 
 export interface PolicyOptions {
   /**

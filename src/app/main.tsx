@@ -4,13 +4,13 @@ import '../ui/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { settings, settingsProblems } from '../config/settings';
 import { readBoolPreference } from '../platform/preferences';
 import { fixTextScale } from '../platform/textZoom';
 import { reportUnhandled } from '../platform/unhandled';
 import { ONBOARDING_KEY } from '../screens/onboarding/finishOnboarding';
 
 import { RootApp } from './RootApp';
-import { settings, settingsProblems } from './settings';
 
 for (const problem of settingsProblems(settings)) console.warn(`Cinetally settings: ${problem}`);
 

@@ -3,21 +3,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MovieRepository } from '../data/tmdb/MovieRepository';
 import { TmdbClient } from '../data/tmdb/TmdbClient';
 import { tmdbConfig } from '../data/tmdb/TmdbConfig';
+import { MovieInfoCubit2, MovieInfoCubit3, MovieInfoCubit4 } from '../state/boxOfficeHolders';
 import { GenresCubit } from '../state/GenresCubit';
-import { MovieInfoCubit2 } from '../state/MovieInfoCubit2';
-import { MovieInfoCubit3 } from '../state/MovieInfoCubit3';
-import { MovieInfoCubit4 } from '../state/MovieInfoCubit4';
 import type { Key } from '../state/Scope';
 import { SearchCubit } from '../state/SearchCubit';
 import type { StateHolder } from '../state/StateHolder';
 import { sendJson, setNetworkConnected, startTestServer, type TestServer } from '../state/testing';
-import { ActorRankingsCubit } from '../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../storage/MovieRankingsCubit';
 import { RankingFilterCubit } from '../storage/RankingFilterCubit';
-import { SavedActorsCubit } from '../storage/SavedActorsCubit';
-import { SavedMoviesCubit } from '../storage/SavedMoviesCubit';
-import { SavedTvShowsCubit } from '../storage/SavedTvShowsCubit';
-import { TvShowRankingsCubit } from '../storage/TvShowRankingsCubit';
+import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from '../storage/savedCollections';
+import {
+  ActorRankingsCubit,
+  MovieRankingsCubit,
+  TvShowRankingsCubit,
+} from '../storage/tierRankings';
 import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
 
 import { createMainScope } from './mainRegistry';

@@ -1,17 +1,15 @@
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
+import { boxOfficeRankings } from '../screens/boxoffice/boxOfficeRankings';
 import { GenresCubit } from '../state/GenresCubit';
-import { MovieInfoCubit2 } from '../state/MovieInfoCubit2';
-import { MovieInfoCubit3 } from '../state/MovieInfoCubit3';
-import { MovieInfoCubit4 } from '../state/MovieInfoCubit4';
 import { Scope, started } from '../state/Scope';
 import { SearchCubit } from '../state/SearchCubit';
-import { ActorRankingsCubit } from '../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../storage/MovieRankingsCubit';
 import { RankingFilterCubit } from '../storage/RankingFilterCubit';
-import { SavedActorsCubit } from '../storage/SavedActorsCubit';
-import { SavedMoviesCubit } from '../storage/SavedMoviesCubit';
-import { SavedTvShowsCubit } from '../storage/SavedTvShowsCubit';
-import { TvShowRankingsCubit } from '../storage/TvShowRankingsCubit';
+import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from '../storage/savedCollections';
+import {
+  ActorRankingsCubit,
+  MovieRankingsCubit,
+  TvShowRankingsCubit,
+} from '../storage/tierRankings';
 import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
 
 /**
@@ -19,7 +17,7 @@ import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
  * the start-up work its row names; the network holders share the frame's repository.
  */
 export function createMainScope(repository: MovieRepository, parent?: Scope): Scope {
-  return new Scope(parent)
+  const scope = new Scope(parent)
     .register(GenresCubit, () => started(new GenresCubit(repository), (c) => c.load()))
     .register(SearchCubit, () => new SearchCubit(repository))
     .register(UnreadableItemsCubit, () => new UnreadableItemsCubit())
@@ -44,14 +42,10 @@ export function createMainScope(repository: MovieRepository, parent?: Scope): Sc
       TvShowRankingsCubit,
       (s) => new TvShowRankingsCubit(undefined, s.get(UnreadableItemsCubit)),
     )
-    .register(RankingFilterCubit, () => new RankingFilterCubit())
-    .register(MovieInfoCubit2, () =>
-      started(new MovieInfoCubit2(repository), (c) => c.loadFirstPage()),
-    )
-    .register(MovieInfoCubit3, () =>
-      started(new MovieInfoCubit3(repository), (c) => c.loadFirstPage()),
-    )
-    .register(MovieInfoCubit4, () =>
-      started(new MovieInfoCubit4(repository), (c) => c.loadFirstPage()),
-    );
+    .register(RankingFilterCubit, () => new RankingFilterCubit());
+  return Object.values(boxOfficeRankings).reduce(
+    (registry, { holder }) =>
+      registry.register(holder, () => started(new holder(repository), (c) => c.loadFirstPage())),
+    scope,
+  );
 }

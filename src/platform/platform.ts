@@ -21,10 +21,6 @@ export function isAndroid(): boolean {
   return platformName() === 'android';
 }
 
-export function isIos(): boolean {
-  return platformName() === 'ios';
-}
-
 /** A desktop browser (not a phone or tablet), where the compact density applies. */
 export function isDesktop(): boolean {
   if (platformName() !== 'web') return false;

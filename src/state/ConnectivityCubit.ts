@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createReachabilityMonitor, type ReachabilityMonitor } from '../platform/reachability';
 
 import { StateHolder } from './StateHolder';

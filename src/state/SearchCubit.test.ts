@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../app/AppLogger';
+import { captureLogLines, type LogCapture } from '../config/AppLogger';
 
 import { Debouncer } from './Debouncer';
 import { SearchCubit } from './SearchCubit';

@@ -1,4 +1,4 @@
-import { AppLogger, errorText } from '../app/AppLogger';
+import { AppLogger, errorText } from '../config/AppLogger';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
 
 import { SearchResults } from './SearchResults';

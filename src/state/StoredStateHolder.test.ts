@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../app/AppLogger';
+import { captureLogLines, type LogCapture } from '../config/AppLogger';
 
 import { StoredStateHolder } from './StoredStateHolder';
 import { deferred, setNetworkConnected } from './testing';

@@ -1,4 +1,4 @@
-import { AppLogger, errorText } from '../app/AppLogger';
+import { AppLogger, errorText } from '../config/AppLogger';
 import { hasNetworkConnection } from '../platform/network';
 
 import { StateHolder } from './StateHolder';

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../app/AppLogger';
+import { captureLogLines, type LogCapture } from '../config/AppLogger';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
 
-import { MovieInfoCubit2 } from './MovieInfoCubit2';
-import { MovieInfoCubit3 } from './MovieInfoCubit3';
-import { MovieInfoCubit4 } from './MovieInfoCubit4';
+import { MovieInfoCubit2, MovieInfoCubit3, MovieInfoCubit4 } from './boxOfficeHolders';
 import { repositoryOver, startStubServer, type TestServer } from './testing';
 
 /** Pages of row titles per ranking; every row is one the movie database does not know ("0"). */

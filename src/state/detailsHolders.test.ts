@@ -1,15 +1,19 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../app/AppLogger';
+import { captureLogLines, type LogCapture } from '../config/AppLogger';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
 
-import { ActorInfoCubit } from './ActorInfoCubit';
-import { ActorMoviesCubit } from './ActorMoviesCubit';
-import { MovieCastCubit } from './MovieCastCubit';
-import { MovieInfoCubit } from './MovieInfoCubit';
+import {
+  ActorInfoCubit,
+  ActorMoviesCubit,
+  MovieInfoCubit,
+  MovieCastCubit,
+  SimilarMoviesCubit,
+  SimilarTvShowsCubit,
+  TvSeasonsCubit,
+  TvShowCreditsCubit,
+} from './detailsHolders';
 import type { PagedListController } from './PagedListController';
-import { SimilarMoviesCubit } from './SimilarMoviesCubit';
-import { SimilarTvShowsCubit } from './SimilarTvShowsCubit';
 import type { StoredStateHolder } from './StoredStateHolder';
 import {
   deferred,
@@ -20,8 +24,6 @@ import {
   type TestServer,
   TEST_API_KEY,
 } from './testing';
-import { TvSeasonsCubit } from './TvSeasonsCubit';
-import { TvShowCreditsCubit } from './TvShowCreditsCubit';
 
 /** Per-path answers the tests change; unknown paths get the service's 404 body. */
 const answers = new Map<string, StubAnswer>();

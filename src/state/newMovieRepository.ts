@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { MovieRepository } from '../data/tmdb/MovieRepository';
 import { TmdbClient } from '../data/tmdb/TmdbClient';
 import { tmdbConfig } from '../data/tmdb/TmdbConfig';

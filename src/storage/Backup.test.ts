@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { listOf, parseJson, writeJson } from '../data/json';
 import { Movie, SavedActor, TvShow } from '../data/records';
 
-import { ActorRankingsCubit } from './ActorRankingsCubit';
 import {
   backupFileName,
   backupFileNames,
@@ -13,12 +12,9 @@ import {
   writeBackup,
   type Backup,
 } from './Backup';
-import { MovieRankingsCubit } from './MovieRankingsCubit';
-import { SavedActorsCubit } from './SavedActorsCubit';
-import { SavedMoviesCubit } from './SavedMoviesCubit';
-import { SavedTvShowsCubit } from './SavedTvShowsCubit';
+import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from './savedCollections';
 import { emptyTierList, readTierList } from './TierList';
-import { TvShowRankingsCubit } from './TvShowRankingsCubit';
+import { ActorRankingsCubit, MovieRankingsCubit, TvShowRankingsCubit } from './tierRankings';
 
 // Exactly what the app's own files hold (reals keep their decimal point, null photo stays null).
 const fileTexts = {

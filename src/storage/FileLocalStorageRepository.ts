@@ -1,4 +1,4 @@
-import { AppLogger, errorText } from '../app/AppLogger';
+import { AppLogger, errorText } from '../config/AppLogger';
 import { cacheFiles, NotUtf8Error, type FileAccess } from '../platform/files';
 
 /**

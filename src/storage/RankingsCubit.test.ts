@@ -3,11 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { RankedItem } from '../data/records';
 import type { FileAccess } from '../platform/files';
 
-import { ActorRankingsCubit } from './ActorRankingsCubit';
-import { MovieRankingsCubit } from './MovieRankingsCubit';
 import { fail, fileNames, files, filesWith, gate } from './testFiles';
 import type { TierList } from './TierList';
-import { TvShowRankingsCubit } from './TvShowRankingsCubit';
+import { ActorRankingsCubit, MovieRankingsCubit, TvShowRankingsCubit } from './tierRankings';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';
 
 const file = 'movie_rankings.json';

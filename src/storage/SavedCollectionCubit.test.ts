@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '../data/json';
 import { Movie, SavedActor, TvShow } from '../data/records';
 
-import { SavedActorsCubit } from './SavedActorsCubit';
-import { SavedMoviesCubit } from './SavedMoviesCubit';
-import { SavedTvShowsCubit } from './SavedTvShowsCubit';
+import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from './savedCollections';
 import { fail, fileNames, files, filesWith, gate } from './testFiles';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';
 

@@ -5,8 +5,7 @@ import { listOf, parseJson, writeJson } from '../data/json';
 import { Movie, RankedItem } from '../data/records';
 
 import type { FileLocalStorageRepository } from './FileLocalStorageRepository';
-import { MovieRankingsCubit } from './MovieRankingsCubit';
-import { SavedMoviesCubit } from './SavedMoviesCubit';
+import { SavedMoviesCubit } from './savedCollections';
 import { FaultPlan, files, type Fault, type RenameOrder } from './testFiles';
 import {
   emptyTierList,
@@ -16,6 +15,7 @@ import {
   type TierKey,
   type TierList,
 } from './TierList';
+import { MovieRankingsCubit } from './tierRankings';
 
 type Op =
   | { op: 'place'; tier: TierKey; id: number }

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../app/AppLogger';
+import { captureLogLines, type LogCapture } from '../config/AppLogger';
 import { cacheFiles, type FileAccess } from '../platform/files';
 
 /**

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { captureLogLines } from '../app/AppLogger';
+import { captureLogLines } from '../config/AppLogger';
 
 import { ErrorBoundary } from './ErrorBoundary';
 

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { AppLogger, errorText } from '../app/AppLogger';
+import { AppLogger, errorText } from '../config/AppLogger';
 
 const logger = new AppLogger('ErrorBoundary');
 

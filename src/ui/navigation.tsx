@@ -45,6 +45,9 @@ export interface Navigator {
   canPop(): boolean;
 }
 
+/** What an opener needs of the navigator. */
+export type Pusher = Pick<Navigator, 'open'>;
+
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RootBackContext = createContext<((handler: (() => void) | undefined) => void) | undefined>(
   undefined,

@@ -72,6 +72,3 @@ export const fonts = {
   /** Box-office list headers, the onboarding titles and button. */
   display: "'Aref Ruqaa', 'Montserrat', serif",
 } as const;
-
-/** The standard ease curve: cubic with control points (0.25, 0.1) and (0.25, 1.0). */
-export const easeCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';

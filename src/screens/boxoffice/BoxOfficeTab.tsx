@@ -4,46 +4,45 @@ import { useCallback } from 'react';
 import type { MovieInfo } from '../../data/records';
 import { UpdatePrompt } from '../../services/update/UpdatePrompt';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
-import { MovieInfoCubit2 } from '../../state/MovieInfoCubit2';
-import { MovieInfoCubit3 } from '../../state/MovieInfoCubit3';
-import { MovieInfoCubit4 } from '../../state/MovieInfoCubit4';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
-import { useNavigator } from '../../ui/navigation';
 import { whenIdle } from '../../ui/whenIdle';
-import { openBoxOfficeMovieDetails, preloadBoxOfficeMovieDetails } from '../details/open';
+import { useRoutes } from '../routes';
 
 import { AllTimeRankingList } from './AllTimeRankingList';
+import {
+  boxOfficeRankings,
+  type BoxOfficeRanking,
+  type BoxOfficeRankingSpec,
+} from './boxOfficeRankings';
 import { heroTagOf } from './rankingRows';
 import { WeekendRankingList } from './WeekendRankingList';
 import './boxoffice.css';
 
-export type BoxOfficeRanking = 'weekendWorldwide' | 'weekendUs' | 'allTime';
-
 export interface BoxOfficeTabProps {
   ranking: BoxOfficeRanking;
 }
-
-const subtitles: Record<BoxOfficeRanking, string> = {
-  weekendWorldwide: 'Worldwide Box Office',
-  weekendUs: 'US Box Office',
-  allTime: 'All Time - Worldwide Box Office',
-};
 
 /**
  * One box-office tab page: the collapsing header, then the ranking, or the connectivity notice
  * while offline. The list is built anew (and loads again) when the connection comes back. The
  * "US" page also runs the in-app update check, once, when it is created.
  */
-/** The film page's code comes while the user reads the cards, not after the tap. */
-const preloadDetailsWhenIdle = () => whenIdle(preloadBoxOfficeMovieDetails, 4000);
-
 export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
+  const spec: BoxOfficeRankingSpec = boxOfficeRankings[ranking];
   const connectivity = useHolder(ConnectivityCubit);
-  const nav = useNavigator();
+  const routes = useRoutes();
   const onOpen = useCallback(
-    (row: MovieInfo) => openBoxOfficeMovieDetails(nav, row, heroTagOf(row)),
-    [nav],
+    (row: MovieInfo) => {
+      const heroTag = heroTagOf(row);
+      return routes.open('boxOfficeMovieDetails', { row, heroTag }, { heroTag });
+    },
+    [routes],
+  );
+  // The film page's code comes while the user reads the cards, not after the tap.
+  const preloadDetailsWhenIdle = useCallback(
+    () => whenIdle(() => routes.preload('boxOfficeMovieDetails'), 4000),
+    [routes],
   );
 
   return (
@@ -53,7 +52,7 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
         background={
           <div className="ct-bo-titles">
             <div className="ct-bo-brand">Cinetally</div>
-            <div className="ct-bo-subtitle">{subtitles[ranking]}</div>
+            <div className="ct-bo-subtitle">{spec.subtitle}</div>
           </div>
         }
       />
@@ -61,16 +60,16 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
         <div className="ct-bo-notice" role="status">
           Please check your Internet Connection
         </div>
-      ) : ranking === 'allTime' ? (
-        <AllTimeRankingList holderKey={MovieInfoCubit4} onOpen={onOpen} />
+      ) : spec.list === 'allTime' ? (
+        <AllTimeRankingList holderKey={spec.holder} onOpen={onOpen} />
       ) : (
         <WeekendRankingList
-          holderKey={ranking === 'weekendUs' ? MovieInfoCubit3 : MovieInfoCubit2}
+          holderKey={spec.holder}
           onOpen={onOpen}
           onRowsShown={preloadDetailsWhenIdle}
         />
       )}
-      {ranking === 'weekendUs' && <UpdatePrompt />}
+      {spec.checksForUpdate && <UpdatePrompt />}
     </IonContent>
   );
 }

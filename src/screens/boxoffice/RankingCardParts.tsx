@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { MovieInfo } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
+import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { assets } from '../../ui/assets';
 import { Hero } from '../../ui/Hero';
 import { Icon, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { colors } from '../../ui/theme';
-import { RankedBadge } from '../rankings/TierBadge';
+import { RankedBadge } from '../shared/TierBadge';
 
 import { RankBadge } from './RankBadge';
 import { heroTagOf, opensDetails } from './rankingRows';

@@ -8,7 +8,7 @@ import { PagedListController } from '../../state/PagedListController';
 import { Scope } from '../../state/Scope';
 import { deferred } from '../../state/testing';
 import { ScopeProvider } from '../../state/useHolder';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
+import { MovieRankingsCubit } from '../../storage/tierRankings';
 
 import { WeekendRankingList } from './WeekendRankingList';
 

@@ -10,7 +10,7 @@ import {
   type MouseEvent,
 } from 'react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { exitApp } from '../../platform/backButton';
 import { platformName } from '../../platform/platform';
 import { adUnits } from '../../services/ads/adUnits';
@@ -20,11 +20,11 @@ import { ShellAds } from '../../services/ads/ShellAds';
 import { Icon } from '../../ui/Icon';
 import { useRootBackHandler } from '../../ui/navigation';
 import { useBackClaim } from '../../ui/useBackClaim';
+import { tabs, type TabSpec } from '../tabs';
 
 import { blurOnEmptyTap } from './blurOnEmptyTap';
 import './homeShell.css';
-import { tabPage } from './tabPages';
-import { PAGE_SWITCH_MS, pagesPassed, tabs } from './tabs';
+import { PAGE_SWITCH_MS, pagesPassed } from './pageSwitch';
 
 function createShellAds(): ShellAds {
   const { network, secondMs } = createAdNetwork();
@@ -50,15 +50,17 @@ const EXIT_BUTTONS = [
 const TabPageSlot = memo(function TabPageSlot({
   index,
   label,
+  page,
   current,
   built,
 }: {
   index: number;
   label: string;
+  page: TabSpec['page'];
   current: boolean;
   built: boolean;
 }) {
-  const content = useMemo(() => tabPage(index), [index]);
+  const content = useMemo(() => page(), [page]);
   return (
     <div
       className="ct-home-page"
@@ -133,6 +135,7 @@ export function HomeShell() {
               key={tab.label}
               index={index}
               label={tab.label}
+              page={tab.page}
               current={index === currentIndex}
               built={built.has(index)}
             />

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { appVersion } from '../../platform/appInfo';
 import { assets, assetUrl } from '../../ui/assets';
+import { BackBar } from '../../ui/BackBar';
 
-import { BackBar } from './BackBar';
 import { versionLine } from './versionLine';
 import './more.css';
 

@@ -1,16 +1,15 @@
 import { IonContent } from '@ionic/react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { openUrl } from '../../platform/launcher';
 import { platformName } from '../../platform/platform';
 import { fireAndForget } from '../../platform/unhandled';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import type { IconName } from '../../ui/Icon';
-import { useNavigator } from '../../ui/navigation';
+import { useRoutes } from '../routes';
 
 import { ListsBackupTiles } from './ListsBackupTiles';
 import { MoreTile } from './MoreTile';
-import { openAbout, openRankings, openTerms } from './openMorePages';
 import { storeListingUrl } from './storeListingUrl';
 import { storeReviewUrls } from './storeReviewUrls';
 
@@ -30,13 +29,13 @@ interface Tile {
 
 /** The "More" tab: a menu of six tiles about the app. */
 export function MoreTab() {
-  const nav = useNavigator();
+  const routes = useRoutes();
   const tiles: readonly Tile[] = [
     {
       title: 'Rank your saved\nmovies, tv shows, and actors',
       icon: 'leaderboard',
       colour: 'var(--ct-tile-rankings)',
-      onTap: () => fireAndForget(openRankings(nav)),
+      onTap: () => fireAndForget(routes.open('rankings', {})),
     },
     {
       title: 'Mail Us',
@@ -57,7 +56,8 @@ export function MoreTab() {
       title: 'Privacy & Terms',
       icon: 'privacy_tip',
       colour: 'var(--ct-tile-terms)',
-      onTap: () => fireAndForget(openTerms(nav)),
+      onTap: () =>
+        fireAndForget(routes.open('terms', { title: 'Cinetally', url: settings.termsUrl })),
     },
     {
       title: 'Your Opinion Matters To Us',
@@ -73,7 +73,7 @@ export function MoreTab() {
       title: 'About the app',
       icon: 'info',
       colour: 'var(--ct-tile-about)',
-      onTap: () => fireAndForget(openAbout(nav)),
+      onTap: () => fireAndForget(routes.open('about', {})),
     },
   ];
 

@@ -13,9 +13,9 @@ import { openUrl } from '../../platform/launcher';
 import { fireAndForget } from '../../platform/unhandled';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
+import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
 
-import { BackBar } from './BackBar';
 import {
   linkHandedOff,
   staysInTermsView,

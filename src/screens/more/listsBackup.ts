@@ -1,5 +1,4 @@
 import type { Scope } from '../../state/Scope';
-import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
 import {
   BackupReadError,
   backupFileName,
@@ -7,11 +6,16 @@ import {
   writeBackup,
   type Backup,
 } from '../../storage/Backup';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
-import { SavedActorsCubit } from '../../storage/SavedActorsCubit';
-import { SavedMoviesCubit } from '../../storage/SavedMoviesCubit';
-import { SavedTvShowsCubit } from '../../storage/SavedTvShowsCubit';
-import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import {
+  SavedActorsCubit,
+  SavedMoviesCubit,
+  SavedTvShowsCubit,
+} from '../../storage/savedCollections';
+import {
+  ActorRankingsCubit,
+  MovieRankingsCubit,
+  TvShowRankingsCubit,
+} from '../../storage/tierRankings';
 
 function holders(scope: Scope) {
   return {

@@ -6,18 +6,17 @@ import type { RankedItem } from '../../data/records';
 import type { TierKey } from '../../storage/TierList';
 import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { tierLabel } from '../shared/tierLook';
 
-import type { DoubleTapDetector } from './DoubleTapDetector';
-import { DragHandle } from './DragHandle';
-import type { DragMode } from './dragPlan';
-import { itemPlaceAttributes } from './itemFocus';
-import { itemKey } from './itemKey';
+import { dragRegistration } from './drag/dragData';
+import { DragHandle } from './drag/DragHandle';
+import type { DragMode } from './drag/dragPlan';
+import type { DoubleTapDetector } from './menu/DoubleTapDetector';
+import { itemPlaceAttributes } from './menu/itemFocus';
+import { useTaps } from './menu/useTaps';
 import { pictureUrl } from './pictureUrl';
-import { tierLabel } from './rankingKinds';
-import { useTaps } from './useTaps';
+import { tileHeight, tileWidth } from './tileSize';
 
-export const tileWidth = 100;
-export const tileHeight = 85;
 /** The name line under a captioned tile; its picture gives up that height. */
 const nameHeight = 17;
 
@@ -68,7 +67,7 @@ export function RankedTile({
   onRemove,
   captioned = false,
 }: RankedTileProps) {
-  const key = itemKey(tier, index, item.id);
+  const registration = dragRegistration({ type: 'tile', tier, index, item });
   const {
     setNodeRef,
     setActivatorNodeRef,
@@ -77,7 +76,7 @@ export function RankedTile({
     transform,
     transition,
     isDragging,
-  } = useSortable({ id: key, data: { type: 'tile', tier, index, item } });
+  } = useSortable(registration);
   // Taps count per item, not per slot: a reorder landing between two taps keeps the double tap.
   const onClick = useTaps(`${tier}|${item.id}`, taps, onActions, onRemove);
   const title = item.title ?? '';
@@ -98,7 +97,7 @@ export function RankedTile({
       style={style}
       {...listeners}
       onContextMenu={(event) => event.preventDefault()}
-      data-item-key={key}
+      data-item-key={registration.id}
       {...itemPlaceAttributes(item.id, tier)}
     >
       <button

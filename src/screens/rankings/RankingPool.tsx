@@ -4,8 +4,9 @@ import type { RankedItem } from '../../data/records';
 import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 
-import { DragHandle } from './DragHandle';
-import { itemPlaceAttributes } from './itemFocus';
+import { dragRegistration } from './drag/dragData';
+import { DragHandle } from './drag/DragHandle';
+import { itemPlaceAttributes } from './menu/itemFocus';
 import { pictureUrl } from './pictureUrl';
 import type { PoolContent } from './poolContent';
 import type { RankingKind } from './rankingKinds';
@@ -24,8 +25,7 @@ export interface RankingPoolProps {
 /** The saved items waiting for a tier; also where a tier tile is dropped to take it out of its tier. */
 export function RankingPool({ kind, content, entries, onActions }: RankingPoolProps) {
   const { setNodeRef, isOver } = useDroppable({
-    id: 'pool',
-    data: { type: 'pool' },
+    ...dragRegistration({ type: 'pool' }),
     disabled: content === 'nothing',
   });
   if (content === 'nothing') return null;
@@ -70,7 +70,7 @@ interface CardProps {
 }
 
 function usePoolDraggable(item: RankedItem) {
-  return useDraggable({ id: `pool|${item.id}`, data: { type: 'card', item } });
+  return useDraggable(dragRegistration({ type: 'card', item }));
 }
 
 /** A film or TV show: its poster fading out towards the bottom, the title, a handle at the top right. */

@@ -9,52 +9,43 @@ import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/rea
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import type { RankedItem } from '../../data/records';
 import { fireAndForget, reportUnhandled } from '../../platform/unhandled';
 import { useHolder, useScope } from '../../state/useHolder';
-import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { RankingFilterCubit } from '../../storage/RankingFilterCubit';
-import { rankedCountOf, tierKeys, type TierKey, type TierList } from '../../storage/TierList';
-import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import { rankedCountOf, tierKeys, type TierList } from '../../storage/TierList';
+import {
+  ActorRankingsCubit,
+  MovieRankingsCubit,
+  TvShowRankingsCubit,
+} from '../../storage/tierRankings';
+import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
-import { BackBar } from '../more/BackBar';
 
-import { DoubleTapDetector } from './DoubleTapDetector';
-import { dragAnnouncements } from './dragAnnouncements';
-import { performDrop, removeFromTier, type DragSource, type TierLookup } from './dragPlan';
-import { dragModeOf, useRankingSensors } from './dragSensors';
-import { DragSession, type Drag, type Hover } from './DragSession';
-import type { MenuSubject } from './itemActions';
-import { focusItem, placeAfter, type FocusRequest } from './itemFocus';
-import { ItemMenu } from './ItemMenu';
-import { emptyMenuQueue, menuQueueReducer } from './MenuQueue';
+import { dragAnnouncements } from './drag/dragAnnouncements';
+import { dragSourceOf, dropTargetOf } from './drag/dragData';
+import { performDrop, performRemove, type TierLookup } from './drag/dragPlan';
+import { dragModeOf, useRankingSensors } from './drag/dragSensors';
+import { DragSession, type Drag, type Hover } from './drag/DragSession';
+import { rankingCollisions } from './drag/rankingCollisions';
+import { snapCenterToPointer } from './drag/snapCenterToPointer';
+import { DoubleTapDetector } from './menu/DoubleTapDetector';
+import type { MenuSubject } from './menu/itemActions';
+import { focusItem, placeAfter, type FocusRequest } from './menu/itemFocus';
+import { ItemMenu } from './menu/ItemMenu';
+import { emptyMenuQueue, menuQueueReducer } from './menu/MenuQueue';
 import { poolContent } from './poolContent';
 import { TilePicture } from './RankedTile';
-import { dropTargetOf, rankingCollisions } from './rankingCollisions';
 import { printToConsole } from './rankingConsole';
 import { rankingKind } from './rankingKinds';
 import { RankingKindSelector } from './RankingKindSelector';
 import { ActorPhoto, PosterCopy, RankingPool } from './RankingPool';
-import { shareRanking } from './shareRanking';
-import { snapCenterToPointer } from './snapCenterToPointer';
+import { shareRanking } from './share/shareRanking';
 import { TierRow } from './TierRow';
 import { undoableEditor } from './undoableEditor';
 import { UndoStack } from './UndoStack';
 import { UndoToast } from './UndoToast';
 import { useRankingData } from './useRankingData';
 import './rankings.css';
-
-function sourceOf(data: unknown): DragSource | undefined {
-  const d = data as
-    { type?: string; item?: RankedItem; tier?: TierKey; index?: number } | undefined;
-  if (!d?.item) return undefined;
-  if (d.type === 'card') return { from: 'pool', item: d.item };
-  if (d.type === 'tile' && d.tier !== undefined && d.index !== undefined) {
-    return { from: 'tier', tier: d.tier, index: d.index, item: d.item };
-  }
-  return undefined;
-}
 
 /**
  * The tier-list editor: six tiers of the selected kind above a panel with that kind's saved items
@@ -126,7 +117,7 @@ export function RankingsScreen() {
   });
 
   const onDragStart = (event: DragStartEvent) => {
-    const source = sourceOf(event.active.data.current);
+    const source = dragSourceOf(event.active);
     if (!source) return;
     focusRequest.current = undefined;
     setDrag(session.start(source, dragModeOf(event.activatorEvent)));
@@ -216,7 +207,7 @@ export function RankingsScreen() {
                   openMenu({ from: 'tier', item, tier, index, count: list.get(tier)?.length ?? 0 })
                 }
                 onRemove={(item) =>
-                  fireAndForget(removeFromTier(editor, tier, item, printToConsole))
+                  fireAndForget(performRemove(editor, tier, item, printToConsole))
                 }
                 captioned={kind.look === 'round'}
               />

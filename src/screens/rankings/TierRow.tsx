@@ -7,12 +7,13 @@ import {
 
 import type { RankedItem } from '../../data/records';
 import type { TierKey } from '../../storage/TierList';
+import { tierColours, tierLabel } from '../shared/tierLook';
 
-import type { DoubleTapDetector } from './DoubleTapDetector';
-import type { DragMode } from './dragPlan';
-import { itemKey } from './itemKey';
-import { RankedTile, tileHeight } from './RankedTile';
-import { tierColours, tierLabel } from './rankingKinds';
+import { dragRegistration, itemKey } from './drag/dragData';
+import type { DragMode } from './drag/dragPlan';
+import type { DoubleTapDetector } from './menu/DoubleTapDetector';
+import { RankedTile } from './RankedTile';
+import { tileHeight } from './tileSize';
 
 /** Carried items never push the tiles of a row aside; only a reorder does. */
 const noShift: SortingStrategy = () => null;
@@ -41,7 +42,7 @@ export function TierRow({
   onRemove,
   captioned,
 }: TierRowProps) {
-  const { setNodeRef } = useDroppable({ id: `tier:${tier}`, data: { type: 'tier', tier } });
+  const { setNodeRef } = useDroppable(dragRegistration({ type: 'tier', tier }));
   // An item without a picture path has no tile (it still counts as ranked).
   const shown = items.flatMap((item, index) =>
     item.photoUrl === undefined ? [] : [{ item, index }],

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 import type { RankedItem } from '../../data/records';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { files } from '../../storage/testFiles';
 import type { TierList } from '../../storage/TierList';
+import { MovieRankingsCubit } from '../../storage/tierRankings';
 
-import type { RankingEditor } from './dragPlan';
+import type { RankingEditor } from './drag/dragPlan';
 import { undoableEditor } from './undoableEditor';
 import { UndoStack } from './UndoStack';
 

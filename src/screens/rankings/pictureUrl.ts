@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 
 /** The w500 image of an item's picture path; none when the item has no path at all. */

@@ -1,7 +1,5 @@
 import { RankingFilter } from '../../storage/RankingFilterCubit';
-import type { TierKey } from '../../storage/TierList';
 import type { IconName } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
 
 export interface RankingKind {
   readonly filter: RankingFilter;
@@ -28,19 +26,4 @@ export const rankingKinds: readonly RankingKind[] = [
 
 export function rankingKind(filter: RankingFilter): RankingKind {
   return rankingKinds.find((kind) => kind.filter === filter) ?? rankingKinds[0];
-}
-
-/** Fill of each tier's label box. */
-export const tierColours: Readonly<Record<TierKey, string>> = {
-  s: colors.tierS,
-  a: colors.tierA,
-  b: colors.tierB,
-  c: colors.tierC,
-  d: colors.tierD,
-  f: colors.tierF,
-};
-
-/** Keys are lower-case in memory and in the files; the screen shows them upper-case. */
-export function tierLabel(tier: TierKey): string {
-  return tier.toUpperCase();
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { DoubleTapDetector } from './DoubleTapDetector';
-import { itemKey } from './itemKey';
-import { emptyMenuQueue, menuQueueReducer, type MenuEvent } from './MenuQueue';
+import type { RankedItem } from '../../data/records';
+
+import { dragDataOf, dragId, dragRegistration, dropTargetOf, itemKey } from './drag/dragData';
+import { DoubleTapDetector } from './menu/DoubleTapDetector';
+import { emptyMenuQueue, menuQueueReducer, type MenuEvent } from './menu/MenuQueue';
 import { poolContent, unrankedItems } from './poolContent';
-import { TILES_PER_LINE, tierImageLayout } from './tierImageLayout';
+import { TILES_PER_LINE, tierImageLayout } from './share/tierImageLayout';
 
 describe('pool content', () => {
   it.each([
@@ -25,6 +27,32 @@ describe('pool content', () => {
 it('keys a tier item by tier, position and id', () => {
   expect(itemKey('s', 0, 550)).toBe('s|0|550');
   expect(itemKey('f', 12, 7)).toBe('f|12|7');
+});
+
+describe('drag data', () => {
+  const item: RankedItem = { id: 7, photoUrl: '/7.jpg', title: 'Seven' };
+  it.each([
+    [{ type: 'tier', tier: 'a' } as const, 'tier|a', { type: 'tier', tier: 'a' }],
+    [{ type: 'pool' } as const, 'pool', { type: 'pool' }],
+    [{ type: 'card', item } as const, 'pool|7', undefined],
+    [{ type: 'tile', tier: 'b', index: 2, item } as const, 'b|2|7', { type: 'tile', tier: 'b' }],
+  ])('%o registers as %s and reads back as its drop target', (data, id, target) => {
+    const registration = dragRegistration(data);
+    expect(registration.id).toBe(id);
+    expect(dragId(data)).toBe(id);
+    // A sortable hands its data on as a copy with its own fields added.
+    const copy = { ...registration.data, sortable: { index: 0 } };
+    expect(dragDataOf({ data: { current: copy } })).toMatchObject(data);
+    const read = dropTargetOf({ data: { current: copy } });
+    if (target) expect(read).toMatchObject(target);
+    else expect(read).toBeUndefined();
+  });
+
+  it('reads nothing from data it did not make', () => {
+    for (const current of [undefined, { type: 'tier', tier: 'a' }, 'tier|a'])
+      expect(dragDataOf({ data: { current } })).toBeUndefined();
+    expect(dropTargetOf(null)).toBeUndefined();
+  });
 });
 
 describe('DoubleTapDetector', () => {

@@ -1,8 +1,8 @@
 import type { RankingsCubit } from '../../storage/RankingsCubit';
 import { tierOfId, type TierList } from '../../storage/TierList';
+import { tierLabel } from '../shared/tierLook';
 
-import type { RankingEditor } from './dragPlan';
-import { tierLabel } from './rankingKinds';
+import type { RankingEditor } from './drag/dragPlan';
 import type { UndoStack } from './UndoStack';
 
 /**

@@ -2,14 +2,18 @@ import { useMemo } from 'react';
 
 import { RankedItem } from '../../data/records';
 import { useHolder } from '../../state/useHolder';
-import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
 import { RankingFilter } from '../../storage/RankingFilterCubit';
 import type { RankingsCubit } from '../../storage/RankingsCubit';
-import { SavedActorsCubit } from '../../storage/SavedActorsCubit';
-import { SavedMoviesCubit } from '../../storage/SavedMoviesCubit';
-import { SavedTvShowsCubit } from '../../storage/SavedTvShowsCubit';
-import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import {
+  SavedActorsCubit,
+  SavedMoviesCubit,
+  SavedTvShowsCubit,
+} from '../../storage/savedCollections';
+import {
+  ActorRankingsCubit,
+  MovieRankingsCubit,
+  TvShowRankingsCubit,
+} from '../../storage/tierRankings';
 
 /** A saved item as the pool offers it. */
 export interface SavedEntry {

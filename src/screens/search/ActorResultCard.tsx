@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { Actor } from '../../data/records';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { ListItem } from '../../ui/ListItem';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { imageUrl } from '../../data/tmdb/imageUrl';
 import { Hero } from '../../ui/Hero';
 import { Icon } from '../../ui/Icon';

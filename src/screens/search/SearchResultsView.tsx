@@ -1,16 +1,17 @@
-import { SavedActor } from '../../data/records';
+import { SavedActor, type Movie } from '../../data/records';
 import { SearchCubit } from '../../state/SearchCubit';
 import { useHolder } from '../../state/useHolder';
-import { ActorRankingsCubit } from '../../storage/ActorRankingsCubit';
-import { MovieRankingsCubit } from '../../storage/MovieRankingsCubit';
-import { TvShowRankingsCubit } from '../../storage/TvShowRankingsCubit';
+import {
+  ActorRankingsCubit,
+  MovieRankingsCubit,
+  TvShowRankingsCubit,
+} from '../../storage/tierRankings';
 import { Carousel } from '../../ui/Carousel';
 import { Icon } from '../../ui/Icon';
 import { ListItem } from '../../ui/ListItem';
-import { useNavigator } from '../../ui/navigation';
 import { Shimmer } from '../../ui/Shimmer';
-import { openActorDetails, openMovieDetails, openTvShowDetails } from '../details/open';
-import { RankedBadge } from '../rankings/TierBadge';
+import { useRoutes } from '../routes';
+import { RankedBadge } from '../shared/TierBadge';
 
 import { ActorResultCard } from './ActorResultCard';
 import { PosterResultCard } from './PosterResultCard';
@@ -83,7 +84,11 @@ export function SearchResultsView({ onRetry }: { onRetry?: () => void }) {
 }
 
 function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchResultsLayout }) {
-  const nav = useNavigator();
+  const routes = useRoutes();
+  const openMovie = (movie: Movie) => {
+    const heroTag = posterHeroTag(movie.posterPath);
+    return routes.open('movieDetails', { movie, heroTag }, { heroTag });
+  };
 
   if (layout.face === 'prompt') {
     return (
@@ -120,12 +125,11 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
               actor={actor}
               badge={<RankedBadge ranking={ActorRankingsCubit} id={actor.id} size={20} />}
               onOpen={() =>
-                void openActorDetails(
-                  nav,
-                  actor.id ?? 0,
-                  actor.name ?? '',
-                  SavedActor.fromActor(actor),
-                )
+                void routes.open('actorDetails', {
+                  id: actor.id ?? 0,
+                  name: actor.name ?? '',
+                  savedActor: SavedActor.fromActor(actor),
+                })
               }
             />
           ))}
@@ -145,7 +149,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
               label={movie.title ?? 'No title'}
               voteAverage={movie.voteAverage}
               badge={<RankedBadge ranking={MovieRankingsCubit} id={movie.id} size={22} />}
-              onOpen={() => void openMovieDetails(nav, movie, posterHeroTag(movie.posterPath))}
+              onOpen={() => void openMovie(movie)}
             />
           ))}
         </Carousel>
@@ -165,7 +169,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
               label={show.name ?? 'No title'}
               voteAverage={show.voteAverage}
               badge={<RankedBadge ranking={TvShowRankingsCubit} id={show.id} size={22} />}
-              onOpen={() => void openTvShowDetails(nav, show)}
+              onOpen={() => void routes.open('tvShowDetails', { show })}
             />
           ))}
         </Carousel>

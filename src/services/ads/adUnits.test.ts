@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { readSettings } from '../../app/settings';
+import { readSettings } from '../../config/settings';
 
 import { adUnits } from './adUnits';
 

@@ -1,4 +1,4 @@
-import type { Settings } from '../../app/settings';
+import type { Settings } from '../../config/settings';
 import type { PlatformName } from '../../platform/platform';
 
 export interface AdUnits {

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { checkForUpdate, performImmediateUpdate } from '../../platform/appUpdate';
 import { isAndroid } from '../../platform/platform';
 import { reportUnhandled } from '../../platform/unhandled';

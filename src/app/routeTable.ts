@@ -1,0 +1,22 @@
+import type { RouteTable } from '../screens/routes';
+
+/** Each pushed page's module, loaded on its first opening. */
+export const routeTable: RouteTable = {
+  movieDetails: () =>
+    import('../screens/details/movie/MovieDetailsScreen').then((m) => m.MovieDetailsScreen),
+  boxOfficeMovieDetails: () =>
+    import('../screens/details/movie/BoxOfficeMovieDetailsScreen').then(
+      (m) => m.BoxOfficeMovieDetailsScreen,
+    ),
+  tvShowDetails: () =>
+    import('../screens/details/tv/TvShowDetailsScreen').then((m) => m.TvShowDetailsScreen),
+  seasonDetails: () =>
+    import('../screens/details/tv/SeasonDetailsScreen').then((m) => m.SeasonDetailsScreen),
+  actorDetails: () =>
+    import('../screens/details/actor/ActorDetailsScreen').then((m) => m.ActorDetailsScreen),
+  trailerPlayer: () =>
+    import('../screens/details/trailers/TrailerPlayerScreen').then((m) => m.TrailerPlayerScreen),
+  rankings: () => import('../screens/rankings/RankingsScreen').then((m) => m.RankingsScreen),
+  terms: () => import('../screens/more/TermsScreen').then((m) => m.TermsScreen),
+  about: () => import('../screens/more/AboutScreen').then((m) => m.AboutScreen),
+};

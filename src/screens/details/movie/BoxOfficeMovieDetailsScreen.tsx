@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+
+import { MovieInfo } from '../../../data/records';
+import { isAndroid } from '../../../platform/platform';
+import { formatVote } from '../../../ui/format';
+
+import { MovieDetailsView } from './MovieDetailsView';
+
+export interface BoxOfficeMovieDetailsScreenProps {
+  row: MovieInfo;
+  heroTag: string;
+}
+
+/** A film opened from a box-office ranking row; its trailers show on Android only. */
+export function BoxOfficeMovieDetailsScreen({ row, heroTag }: BoxOfficeMovieDetailsScreenProps) {
+  const movie = useMemo(() => MovieInfo.toMovie(row), [row]);
+  return (
+    <MovieDetailsView
+      id={row.id}
+      posterPath={row.posterPath}
+      heroTag={heroTag}
+      title={row.title}
+      genreIds={movie.genreIds}
+      releaseDate={row.releaseDate}
+      vote={row.voteAverage === undefined ? undefined : formatVote(row.voteAverage)}
+      overview={row.overview}
+      showTrailers={isAndroid()}
+      movie={movie}
+      details={row}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { IonSpinner } from '@ionic/react';
+
+import { SimilarMoviesCubit } from '../../../state/detailsHolders';
+import { useHolder } from '../../../state/useHolder';
+import { Carousel } from '../../../ui/Carousel';
+import { useRoutes } from '../../routes';
+import { PosterCard } from '../shared/PosterCard';
+import { useNextPage } from '../shared/useNextPage';
+
+/** Similar films with a poster, growing page by page near its right end. */
+export function SimilarMoviesCarousel() {
+  const cubit = useHolder(SimilarMoviesCubit);
+  const routes = useRoutes();
+  const nextPage = useNextPage(cubit);
+  if (cubit.isLoadingFirst) {
+    return (
+      <div className="ct-details-message ct-message-250">
+        <IonSpinner name="circular" aria-label="Loading similar movies" />
+      </div>
+    );
+  }
+  const films = cubit.state.filter((film) => !!film.posterPath);
+  return (
+    <Carousel height={250} label="Similar Movies" onNearEnd={nextPage} className="ct-bleed">
+      {films.map((film, index) => (
+        <PosterCard
+          key={`${film.id}-${index}`}
+          posterPath={film.posterPath}
+          label={film.title ?? 'No title'}
+          vote={film.voteAverage}
+          className="ct-similar-film-card"
+          heroTag={`similar${film.posterPath ?? ''}`}
+          onOpen={() =>
+            void routes.open(
+              'movieDetails',
+              { movie: film, heroTag: `similar${film.posterPath ?? ''}` },
+              { heroTag: `similar${film.posterPath ?? ''}` },
+            )
+          }
+        />
+      ))}
+    </Carousel>
+  );
+}

@@ -1,0 +1,32 @@
+import { settings } from '../../../config/settings';
+import type { ActorInfo } from '../../../data/records';
+import { imageUrl } from '../../../data/tmdb/imageUrl';
+import { assets } from '../../../ui/assets';
+import { ListItem } from '../../../ui/ListItem';
+import { NetworkImage } from '../../../ui/NetworkImage';
+
+/** A cast member: the photo (the person placeholder when it is missing or fails) over the name. */
+export function CastCard({ person, onOpen }: { person: ActorInfo; onOpen: () => void }) {
+  const url = person.profilePath
+    ? imageUrl(settings.tmdbImageBase, 'w500', person.profilePath)
+    : undefined;
+  return (
+    <ListItem>
+      <button
+        type="button"
+        className="ct-card-button ct-cast-card"
+        aria-label={person.name ?? 'Unknown'}
+        onClick={onOpen}
+      >
+        <NetworkImage
+          src={url}
+          placeholder={assets.placeholderActor}
+          errorImage={assets.placeholderActor}
+          width={100}
+          className="ct-cast-photo"
+        />
+        <span className="ct-cast-name">{person.name ?? ''}</span>
+      </button>
+    </ListItem>
+  );
+}

@@ -1,0 +1,76 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import type { Movie, MovieInfo, SavedActor, Season, TvShow } from '../data/records';
+import { useNavigator, type PushOptions, type Pusher } from '../ui/navigation';
+
+/**
+ * Every page that is pushed over the home shell, by name, with the props it opens with. Screen
+ * folders reach one another only through these names: the modules themselves are loaded by the
+ * route table the composition root provides, so no screen imports another and each stays in its
+ * own lazily loaded chunk.
+ */
+export interface RouteProps {
+  movieDetails: { movie: Movie; heroTag: string };
+  boxOfficeMovieDetails: { row: MovieInfo; heroTag: string };
+  tvShowDetails: { show: TvShow };
+  seasonDetails: { seasons: readonly Season[]; season: Season; showName: string };
+  actorDetails: { id: number; name: string; savedActor: SavedActor };
+  trailerPlayer: { videoKey: string; name: string };
+  rankings: Record<string, never>;
+  terms: { title: string; url: string };
+  about: Record<string, never>;
+}
+
+export type RouteName = keyof RouteProps;
+
+/** How each page's module is loaded; a load fetches the page's code on first use. */
+export type RouteTable = {
+  readonly [K in RouteName]: () => Promise<ComponentType<RouteProps[K]>>;
+};
+
+export interface Routes {
+  /** Loads the page, then pushes it, as one opening (a second tap meanwhile is ignored). */
+  open<K extends RouteName>(name: K, props: RouteProps[K], options?: PushOptions): Promise<void>;
+  /** Fetches the page's code ahead of its first opening; a failure is met again on opening. */
+  preload(name: RouteName): void;
+}
+
+export function createRoutes(table: RouteTable, nav: Pusher): Routes {
+  return {
+    open(name, props, options) {
+      return nav.open(table[name], props, options);
+    },
+    preload(name) {
+      table[name]().catch(() => {
+        // A failed fetch is tried again, and reported, when the page is opened.
+      });
+    },
+  };
+}
+
+const RouteTableContext = createContext<RouteTable | undefined>(undefined);
+
+export function RouteTableProvider({
+  table,
+  children,
+}: {
+  table: RouteTable;
+  children: ReactNode;
+}) {
+  return createElement(RouteTableContext.Provider, { value: table }, children);
+}
+
+/** The routes of the page stack this component is in. */
+export function useRoutes(): Routes {
+  const table = useContext(RouteTableContext);
+  if (!table) throw new Error('useRoutes needs a RouteTableProvider above it');
+  const nav = useNavigator();
+  return useMemo(() => createRoutes(table, nav), [table, nav]);
+}

@@ -1,0 +1,29 @@
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { Icon } from './Icon';
+import { useNavigator } from './navigation';
+
+export interface BackBarProps {
+  title: string;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+}
+
+/** The title bar of a pushed page: back (closes the page through the page stack), title, actions. */
+export function BackBar({ title, actions }: BackBarProps) {
+  const nav = useNavigator();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="ct-back-bar">
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => void nav.pop()}>
+            <Icon name="arrow_back" flipInRtl />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
