@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
 
 import type { MovieInfo } from '../../data/records';
@@ -10,6 +9,7 @@ import { MovieInfoCubit4 } from '../../state/MovieInfoCubit4';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import { useNavigator } from '../../ui/navigation';
+import { IonContent } from '../../ui/toolkit/startElements';
 import { whenIdle } from '../../ui/whenIdle';
 import { openBoxOfficeMovieDetails, preloadBoxOfficeMovieDetails } from '../details/open';
 

@@ -1,4 +1,3 @@
-import { IonAlert } from '@ionic/react';
 import {
   memo,
   startTransition,
@@ -19,6 +18,7 @@ import { createAdNetwork } from '../../services/ads/createAdNetwork';
 import { ShellAds } from '../../services/ads/ShellAds';
 import { Icon } from '../../ui/Icon';
 import { useRootBackHandler } from '../../ui/navigation';
+import { IonAlert } from '../../ui/toolkit/startElements';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { blurOnEmptyTap } from './blurOnEmptyTap';
