@@ -3,8 +3,6 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import {
   createElement,
@@ -25,8 +23,6 @@ import { createPortal } from 'react-dom';
 defineApp();
 defineContent();
 defineNav();
-defineRefresher();
-defineRefresherContent();
 defineSpinner();
 defineAlert();
 
@@ -57,6 +53,11 @@ export function IonContent(
   return createElement('ion-content', props);
 }
 
+/**
+ * Pull to refresh. Its element's code loads once it is first enabled (a list offers it once its
+ * rows show): until then it is an element without behaviour, and defining it later upgrades it
+ * in place.
+ */
 export function IonRefresher({
   onIonRefresh,
   ...props
@@ -65,6 +66,10 @@ export function IonRefresher({
   children?: ReactNode;
   onIonRefresh?: (event: CustomEvent<RefresherEventDetail>) => void;
 }) {
+  const enabled = props.disabled !== true;
+  useEffect(() => {
+    if (enabled) void import('./refresherElements').then((m) => m.defineRefresherElements());
+  }, [enabled]);
   return createElement('ion-refresher', { ...props, onionRefresh: onIonRefresh });
 }
 
