@@ -16,6 +16,7 @@ import { adUnits } from '../../services/ads/adUnits';
 import { BannerAdView } from '../../services/ads/BannerAdView';
 import { createAdNetwork } from '../../services/ads/createAdNetwork';
 import { ShellAds } from '../../services/ads/ShellAds';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { Icon } from '../../ui/Icon';
 import { useRootBackHandler } from '../../ui/navigation';
 import { IonAlert } from '../../ui/toolkit/startElements';
@@ -79,6 +80,11 @@ const TabPageSlot = memo(function TabPageSlot({
  */
 export function HomeShell() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The page that takes input and is read out. It follows the tab a frame later: making one page
+  // inert and another not recalculates the style of both pages' whole trees, which must not
+  // delay the tap's own frame (the tab bar and the start of the slide).
+  const [activeIndex, setActiveIndex] = useState(0);
+  const cancelActivation = useRef<(() => void) | undefined>(undefined);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [ads] = useState(createShellAds);
@@ -94,6 +100,8 @@ export function HomeShell() {
     const passed = pagesPassed(indexRef.current, index);
     indexRef.current = index;
     setCurrentIndex(index);
+    cancelActivation.current?.();
+    cancelActivation.current = afterNextFrame(() => setActiveIndex(index));
     // Building a page is the slow part: it follows the tap's own frame (the slide starts at once).
     startTransition(() => {
       setBuilt((previous) =>
@@ -133,7 +141,7 @@ export function HomeShell() {
               key={tab.label}
               index={index}
               label={tab.label}
-              current={index === currentIndex}
+              current={index === activeIndex}
               built={built.has(index)}
             />
           ))}
