@@ -16,6 +16,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { afterNextFrame } from '../afterNextFrame';
+
 // The toolkit's elements the first screen draws, used as custom elements (React sets their
 // properties and listens to their events). The toolkit's React package exports every wrapper
 // from one module, which would bring all of them, and their elements, before the first screen;
@@ -67,8 +69,12 @@ export function IonRefresher({
   onIonRefresh?: (event: CustomEvent<RefresherEventDetail>) => void;
 }) {
   const enabled = props.disabled !== true;
+  // After the frame that shows what enabled it (the first rows), so that it never delays them.
   useEffect(() => {
-    if (enabled) void import('./refresherElements').then((m) => m.defineRefresherElements());
+    if (!enabled) return;
+    return afterNextFrame(
+      () => void import('./refresherElements').then((m) => m.defineRefresherElements()),
+    );
   }, [enabled]);
   return createElement('ion-refresher', { ...props, onionRefresh: onIonRefresh });
 }
