@@ -13,9 +13,34 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // Ionic's packages declare no side-effect info, so every component would be bundled; this keeps
 // only the components whose React wrappers are imported somewhere.
-const ionicScript = (id: string) =>
-  /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/].*\.js$/.test(id);
 const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+
+const ionicScript = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/;
+
+/**
+ * Collects the helpers the toolkit's components import on demand (tap ripple, keyboard, focus
+ * ring, page transitions, swipe back...) and the toolkit's modules those import, so that they
+ * can be put in one chunk of their own.
+ */
+function toolkitHelpers(found: Set<string>): Plugin {
+  const onDemand = new Set<string>();
+  return {
+    name: 'cinetally-toolkit-helpers',
+    apply: 'build',
+    moduleParsed(info) {
+      if (!ionicScript.test(info.id)) return;
+      for (const id of info.dynamicallyImportedIds) onDemand.add(id);
+    },
+    buildEnd() {
+      const visit = (id: string) => {
+        if (found.has(id) || !ionicScript.test(id)) return;
+        found.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+      };
+      onDemand.forEach(visit);
+    },
+  };
+}
 
 /** Emits the Content-Security-Policy as the first element of the built page's head. */
 function contentSecurityPolicyMeta(policy: string): Plugin {
@@ -37,10 +62,12 @@ export default defineConfig(({ mode }) => {
   // End-to-end and benchmark builds (CINETALLY_TEST_BUILD=1) and unit tests keep the test seam;
   // release builds compile it out.
   const testBuild = mode === 'test' || process.env.CINETALLY_TEST_BUILD === '1';
+  const toolkitHelperIds = new Set<string>();
   const settings = readSettings(loadEnv(mode, new URL('.', import.meta.url).pathname, 'VITE_'));
   return {
     plugins: [
       react(),
+      toolkitHelpers(toolkitHelperIds),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings, { localTestServers: testBuild })),
     ],
     define: {
@@ -55,10 +82,16 @@ export default defineConfig(({ mode }) => {
         },
         output: {
           codeSplitting: {
-            // The toolkit and the helpers it imports on demand (tap ripple, keyboard, focus ring,
-            // swipe back...) in one chunk: a page that loses its connection after start-up still
-            // has them all.
-            groups: [{ name: 'ionic', test: ionicScript, includeDependenciesRecursively: false }],
+            // The helpers the toolkit imports on demand, with what they import, in one chunk
+            // fetched with the first screen: a page that loses its connection after start-up
+            // still has them all. The components go with the screens that use them.
+            groups: [
+              {
+                name: 'ionic',
+                test: (id: string) => toolkitHelperIds.has(id),
+                includeDependenciesRecursively: false,
+              },
+            ],
           },
         },
       },

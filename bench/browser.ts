@@ -156,6 +156,44 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+export interface HeapParts {
+  /** Compiled code (bytecode and machine code), which the engine adds as functions warm up. */
+  code: number;
+  /** Everything else the JS heap holds: the objects, strings, arrays and closures of the page. */
+  objects: number;
+}
+
+/**
+ * The JS heap by a snapshot taken after a full collection, split into compiled code and the
+ * rest. The browser's own (native) objects are left out, as the heap usage leaves them out.
+ */
+export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+  await heapAfterGc(cdp);
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const parts: HeapParts = { code: 0, objects: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[0][snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') parts.code += size;
+    else if (type !== 'native') parts.objects += size;
+  }
+  return parts;
+}
+
 /** The app's count of state holders made and not yet closed (exposed under the test seam). */
 export async function openHolders(page: Page): Promise<number> {
   return page.evaluate(

@@ -156,8 +156,13 @@ function rows(results: Results): Row[] {
       {
         figure: 'memory: heap after / before',
         value: `x${m.heapRatio}`,
-        ...atMost(m.heapRatio, 1.05),
-        note: `${m.heapPerScreenKb} kB per screen`,
+        note: `${m.heapPerScreenKb} kB per screen; compiled code ${m.codeGrowthMb >= 0 ? '+' : ''}${m.codeGrowthMb} MB`,
+      },
+      {
+        figure: 'memory: heap without code, after / before',
+        value: `x${m.objectsRatio}`,
+        ...atMost(m.objectsRatio, 1.05),
+        note: `${m.objectsBeforeMb} / ${m.objectsAfterMb} MB, by heap snapshots`,
       },
       {
         figure: 'memory: detached DOM nodes held',

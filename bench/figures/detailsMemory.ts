@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoServer } from '../../demo/server';
-import { heapAfterGc, openBenchPage, openHolders } from '../browser';
+import { heapAfterGc, heapParts, openBenchPage, openHolders } from '../browser';
 import { settled } from '../settle';
 import { round } from '../stats';
 
@@ -13,6 +13,14 @@ export interface DetailsMemory {
   heapGrowthMb: number;
   /** Heap after over heap before (both after the warm-up, after GC). */
   heapRatio: number;
+  /**
+   * The same without compiled code (which grows as the engine optimises functions that run
+   * more often, and levels off), from heap snapshots: what the page itself keeps.
+   */
+  objectsBeforeMb: number;
+  objectsAfterMb: number;
+  objectsRatio: number;
+  codeGrowthMb: number;
   /** Growth per opened and closed screen. */
   heapPerScreenKb: number;
   /** Detached DOM trees still held after the screens were closed, and the nodes they hold. */
@@ -60,10 +68,12 @@ export async function measureDetailsMemory(
     // Lazily loaded code, compiled code and first-use caches count as the baseline.
     for (let i = 0; i < WARM_UP; i++) await openAndClose(page, demo, i);
     const heapBefore = await heapAfterGc(cdp);
+    const partsBefore = await heapParts(cdp);
     const holdersBefore = await openHolders(page);
     let holdersWhileOpen = 0;
     for (let i = 0; i < SCREENS; i++) holdersWhileOpen = await openAndClose(page, demo, i);
     const heapAfter = await heapAfterGc(cdp);
+    const partsAfter = await heapParts(cdp);
     const holdersAfter = await openHolders(page);
     await cdp.send('DOM.enable');
     const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
@@ -81,6 +91,10 @@ export async function measureDetailsMemory(
       heapAfterMb: mb(heapAfter),
       heapGrowthMb: mb(heapAfter - heapBefore),
       heapRatio: round(heapAfter / heapBefore, 3),
+      objectsBeforeMb: mb(partsBefore.objects),
+      objectsAfterMb: mb(partsAfter.objects),
+      objectsRatio: round(partsAfter.objects / partsBefore.objects, 3),
+      codeGrowthMb: mb(partsAfter.code - partsBefore.code),
       heapPerScreenKb: round((heapAfter - heapBefore) / SCREENS / 1024),
       detachedTrees: detachedNodes.length,
       detachedNodes: detachedNodes.reduce((sum, d) => sum + count(d.treeNode), 0),

@@ -1,8 +1,12 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 
+import { IonApp } from '../ui/toolkit/startElements';
+
 // Back is handled by the app's own page stack (platform/backButton), not by Ionic's.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+// The custom-elements build has no hydration step, so nothing may wait for one (`ion-ce`).
+document.documentElement.classList.add('ion-ce');
+initialize({ mode: 'md', hardwareBackButton: false });
 
 /**
  * The toolkit's frame around every page after the splash. It is a chunk of its own, fetched while

@@ -48,6 +48,8 @@ describe('NavigationStack', () => {
     expect(nav.canPop()).toBe(false);
     expect(screen.queryByText('details 0')).not.toBeInTheDocument();
     expect(screen.getByText('root 1')).toBeInTheDocument();
+    // Each closed page's element has left the stack with it.
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
     // Popping the root does nothing.
     await act(() => nav.pop());
     expect(screen.getByText('root 1')).toBeInTheDocument();

@@ -1,4 +1,3 @@
-import { IonNav } from '@ionic/react';
 import {
   createContext,
   useContext,
@@ -14,6 +13,7 @@ import { onBackButton } from '../platform/backButton';
 import { closeTopClaim } from './backClaims';
 import { ErrorBoundary } from './ErrorBoundary';
 import { flyHero } from './Hero';
+import { IonNav } from './toolkit/startElements';
 
 export interface PushOptions {
   /** Fly the element with this hero tag from the current page to the new one (and back on pop). */

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
 
 import type { MovieInfo } from '../../data/records';
@@ -6,6 +5,7 @@ import { UpdatePrompt } from '../../services/update/UpdatePrompt';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
+import { IonContent } from '../../ui/toolkit/startElements';
 import { whenIdle } from '../../ui/whenIdle';
 import { useRoutes } from '../routes';
 

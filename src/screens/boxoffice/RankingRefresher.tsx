@@ -1,7 +1,8 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import { useState } from 'react';
 
 import { reportUnhandled } from '../../platform/unhandled';
+import { IonRefresher, IonRefresherContent } from '../../ui/toolkit/startElements';
 
 /**
  * Pull to refresh for a ranking list; render it as a direct child of the page's IonContent. It

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
+import { IonSpinner } from '../../ui/toolkit/startElements';
 
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';

@@ -1,4 +1,3 @@
-import { IonAlert } from '@ionic/react';
 import {
   memo,
   startTransition,
@@ -17,8 +16,10 @@ import { adUnits } from '../../services/ads/adUnits';
 import { BannerAdView } from '../../services/ads/BannerAdView';
 import { createAdNetwork } from '../../services/ads/createAdNetwork';
 import { ShellAds } from '../../services/ads/ShellAds';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { Icon } from '../../ui/Icon';
 import { useRootBackHandler } from '../../ui/navigation';
+import { IonAlert } from '../../ui/toolkit/startElements';
 import { useBackClaim } from '../../ui/useBackClaim';
 import { tabs, type TabSpec } from '../tabs';
 
@@ -81,6 +82,11 @@ const TabPageSlot = memo(function TabPageSlot({
  */
 export function HomeShell() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The page that takes input and is read out. It follows the tab a frame later: making one page
+  // inert and another not recalculates the style of both pages' whole trees, which must not
+  // delay the tap's own frame (the tab bar and the start of the slide).
+  const [activeIndex, setActiveIndex] = useState(0);
+  const cancelActivation = useRef<(() => void) | undefined>(undefined);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [ads] = useState(createShellAds);
@@ -96,6 +102,8 @@ export function HomeShell() {
     const passed = pagesPassed(indexRef.current, index);
     indexRef.current = index;
     setCurrentIndex(index);
+    cancelActivation.current?.();
+    cancelActivation.current = afterNextFrame(() => setActiveIndex(index));
     // Building a page is the slow part: it follows the tap's own frame (the slide starts at once).
     startTransition(() => {
       setBuilt((previous) =>
@@ -136,7 +144,7 @@ export function HomeShell() {
               index={index}
               label={tab.label}
               page={tab.page}
-              current={index === currentIndex}
+              current={index === activeIndex}
               built={built.has(index)}
             />
           ))}

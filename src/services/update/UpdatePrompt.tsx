@@ -1,7 +1,7 @@
-import { IonAlert } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useHolderState } from '../../state/useHolder';
+import { IonAlert } from '../../ui/toolkit/startElements';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { platformUpdateService } from './platformUpdateService';

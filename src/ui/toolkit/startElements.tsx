@@ -1,0 +1,161 @@
+import type { AlertButton, FrameworkDelegate, RefresherEventDetail } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import {
+  createElement,
+  useEffect,
+  useState,
+  type HTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+  type ReactPortal,
+  type Ref,
+} from 'react';
+import { createPortal } from 'react-dom';
+
+import { afterNextFrame } from '../afterNextFrame';
+
+// The toolkit's elements the first screen draws, used as custom elements (React sets their
+// properties and listens to their events). The toolkit's React package exports every wrapper
+// from one module, which would bring all of them, and their elements, before the first screen;
+// later screens still use it.
+defineApp();
+defineContent();
+defineNav();
+defineSpinner();
+defineAlert();
+
+type ElementProps = HTMLAttributes<HTMLElement> & { slot?: string };
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-nav': {
+        ref?: Ref<HTMLIonNavElement>;
+        root: PageRenderer;
+        delegate: FrameworkDelegate;
+        swipeGesture?: boolean;
+        children?: ReactNode;
+      };
+    }
+  }
+}
+
+export function IonApp(props: ElementProps & { children?: ReactNode }) {
+  return createElement('ion-app', props);
+}
+
+export function IonContent(
+  props: ElementProps & { children?: ReactNode; [data: `data-${string}`]: string },
+) {
+  return createElement('ion-content', props);
+}
+
+/**
+ * Pull to refresh. Its element's code loads once it is first enabled (a list offers it once its
+ * rows show): until then it is an element without behaviour, and defining it later upgrades it
+ * in place.
+ */
+export function IonRefresher({
+  onIonRefresh,
+  ...props
+}: ElementProps & {
+  disabled?: boolean;
+  children?: ReactNode;
+  onIonRefresh?: (event: CustomEvent<RefresherEventDetail>) => void;
+}) {
+  const enabled = props.disabled !== true;
+  // After the frame that shows what enabled it (the first rows), so that it never delays them.
+  useEffect(() => {
+    if (!enabled) return;
+    return afterNextFrame(
+      () => void import('./refresherElements').then((m) => m.defineRefresherElements()),
+    );
+  }, [enabled]);
+  return createElement('ion-refresher', { ...props, onionRefresh: onIonRefresh });
+}
+
+export function IonRefresherContent(props: ElementProps) {
+  return createElement('ion-refresher-content', props);
+}
+
+export function IonSpinner(props: ElementProps & { name?: 'circular' | 'crescent' | 'dots' }) {
+  return createElement('ion-spinner', props);
+}
+
+export interface IonAlertProps {
+  isOpen: boolean;
+  header?: string;
+  message?: string;
+  buttons: (AlertButton | string)[];
+  backdropDismiss?: boolean;
+  onDidDismiss?: (event: CustomEvent<{ role?: string; data?: unknown }>) => void;
+}
+
+/**
+ * An alert that opens and closes with `isOpen`. It is drawn in the toolkit's frame, above every
+ * page, as the toolkit's own overlays are.
+ */
+export function IonAlert({ onDidDismiss, ...props }: IonAlertProps) {
+  const frame = document.querySelector('ion-app') ?? document.body;
+  return createPortal(createElement('ion-alert', { ...props, ondidDismiss: onDidDismiss }), frame);
+}
+
+/** Draws one page of the stack; `props` are those handed to the stack's `push`. */
+export type PageRenderer = (props?: object) => ReactElement;
+
+/**
+ * The toolkit's page stack. Each page is a portal into the element the stack made for it, so
+ * that pages share the React tree (and its contexts) of the stack.
+ */
+export function IonNav({
+  ref,
+  root,
+  swipeGesture,
+}: {
+  ref?: Ref<HTMLIonNavElement>;
+  root: PageRenderer;
+  swipeGesture?: boolean;
+}) {
+  const [views, setViews] = useState<readonly ReactPortal[]>([]);
+  const [dropped, setDropped] = useState(false);
+  const [delegate] = useState<FrameworkDelegate>(() => {
+    const portals = new Map<HTMLElement, ReactPortal>();
+    let nextKey = 0;
+    return {
+      attachViewToDom: (container, component, props, cssClasses) => {
+        const element = document.createElement('div');
+        if (cssClasses) element.classList.add(...(cssClasses as string[]));
+        (container as HTMLElement).appendChild(element);
+        const page = (component as PageRenderer)(props as object | undefined);
+        const portal = createPortal(page, element, `page-${nextKey++}`);
+        portals.set(element, portal);
+        setViews((shown) => [...shown, portal]);
+        return Promise.resolve(element);
+      },
+      removeViewFromDom: (_container, element) => {
+        const portal = portals.get(element as HTMLElement);
+        portals.delete(element as HTMLElement);
+        (element as HTMLElement).remove();
+        setViews((shown) => shown.filter((view) => view !== portal));
+        setDropped(true);
+        return Promise.resolve();
+      },
+    };
+  });
+  // React keeps the props of the render before the last one beside the current ones, so the
+  // render that dropped a page still leaves its portal (and the page's element) reachable until
+  // the stack draws once more.
+  useEffect(() => {
+    if (dropped) queueMicrotask(() => setDropped(false));
+  }, [dropped]);
+  return (
+    <ion-nav ref={ref} root={root} delegate={delegate} swipeGesture={swipeGesture}>
+      {views}
+    </ion-nav>
+  );
+}
