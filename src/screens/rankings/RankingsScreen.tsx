@@ -88,6 +88,7 @@ export function RankingsScreen() {
     emptyMenuQueue<MenuSubject>,
   );
   const openMenu = (subject: MenuSubject) => sendMenu({ type: 'request', subject });
+  const shownMenu = menus.shown;
   const [sharing, setSharing] = useState(false);
   const [shareFailed, setShareFailed] = useState(false);
   const [taps] = useState(() => new DoubleTapDetector());
@@ -247,17 +248,17 @@ export function RankingsScreen() {
           document.body,
         )}
       </DndContext>
-      {menus.shown && (
+      {shownMenu && (
         <ItemMenu
-          key={menus.shown.id}
-          subject={menus.shown.subject}
+          key={shownMenu.id}
+          subject={shownMenu.subject}
           ranking={editor}
           onChosen={(item, action) => {
             const place = placeAfter(action);
             focusRequest.current = place ? { id: item.id, place, part: 'menu' } : undefined;
           }}
-          onClosing={() => sendMenu({ type: 'closing' })}
-          onClosed={() => sendMenu({ type: 'closed' })}
+          onClosing={() => sendMenu({ type: 'closing', id: shownMenu.id })}
+          onClosed={() => sendMenu({ type: 'closed', id: shownMenu.id })}
         />
       )}
       <IonToast

@@ -106,28 +106,49 @@ describe('menu queue', () => {
     events.reduce(menuQueueReducer<string>, emptyMenuQueue<string>());
 
   it('holds a request made while the sheet closes until it is gone, keeping the latest', () => {
-    const closing = run([{ type: 'request', subject: 'a' }, { type: 'closing' }]);
+    const closing = run([
+      { type: 'request', subject: 'a' },
+      { type: 'closing', id: 1 },
+    ]);
     const waiting = run([
       { type: 'request', subject: 'a' },
-      { type: 'closing' },
+      { type: 'closing', id: 1 },
       { type: 'request', subject: 'b' },
       { type: 'request', subject: 'c' },
     ]);
     expect(waiting.shown).toEqual(closing.shown);
-    expect(menuQueueReducer(waiting, { type: 'closed' }).shown).toEqual({ id: 2, subject: 'c' });
+    expect(menuQueueReducer(waiting, { type: 'closed', id: 1 }).shown).toEqual({
+      id: 2,
+      subject: 'c',
+    });
+  });
+
+  it("ignores a replaced sheet's late events, which would close the sheet after it", () => {
+    // A tap that lands before the first sheet reports it is closing replaces that sheet at once.
+    const replaced = run([
+      { type: 'request', subject: 'a' },
+      { type: 'request', subject: 'b' },
+      { type: 'closing', id: 1 },
+      { type: 'closed', id: 1 },
+    ]);
+    expect(replaced).toEqual({ shown: { id: 2, subject: 'b' }, closing: false, openings: 2 });
   });
 
   it('numbers every opening, so a reopened sheet is a new one', () => {
     expect(
       run([
         { type: 'request', subject: 'a' },
-        { type: 'closing' },
-        { type: 'closed' },
+        { type: 'closing', id: 1 },
+        { type: 'closed', id: 1 },
         { type: 'request', subject: 'a' },
       ]).shown,
     ).toEqual({ id: 2, subject: 'a' });
     expect(
-      run([{ type: 'request', subject: 'a' }, { type: 'closing' }, { type: 'closed' }]),
+      run([
+        { type: 'request', subject: 'a' },
+        { type: 'closing', id: 1 },
+        { type: 'closed', id: 1 },
+      ]),
     ).toEqual({ closing: false, openings: 1 });
   });
 });
