@@ -45,7 +45,13 @@ export default defineConfig({
     {
       name: 'short-phone',
       use: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
-      testMatch: ['shell.test.ts', 'details.test.ts', 'details-tv.test.ts', 'search.test.ts'],
+      testMatch: [
+        'shell.test.ts',
+        'details.test.ts',
+        'details-tv.test.ts',
+        'search.test.ts',
+        'rankings.test.ts',
+      ],
     },
   ],
   webServer: {

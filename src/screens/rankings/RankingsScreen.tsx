@@ -31,7 +31,7 @@ import { ItemMenu } from './ItemMenu';
 import { emptyMenuQueue, menuQueueReducer } from './MenuQueue';
 import { poolContent } from './poolContent';
 import { TilePicture } from './RankedTile';
-import { dropTargetOf, rankingCollisions } from './rankingCollisions';
+import { dropTargetOf, rankingCollisions, tiersScrollerAttribute } from './rankingCollisions';
 import { printToConsole } from './rankingConsole';
 import { rankingKind } from './rankingKinds';
 import { RankingKindSelector } from './RankingKindSelector';
@@ -196,7 +196,7 @@ export function RankingsScreen() {
             role="group"
             aria-label="Tiers"
             tabIndex={0}
-            data-tiers-scroller=""
+            {...{ [tiersScrollerAttribute]: '' }}
             className="ct-tiers-scroller"
           >
             {firstUse && (
