@@ -52,6 +52,7 @@ export default defineConfig({
         'details-tv.test.ts',
         'search.test.ts',
         'rankings.test.ts',
+        'flight.test.ts',
       ],
     },
   ],
