@@ -40,12 +40,20 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone' },
-    // A short phone: the journeys that scroll and collapse run on it as well. The rankings
-    // editor's drags on it are in the files that set their own 360 x 640 viewport.
+    // A short phone: the journeys that scroll and collapse run on it as well, and the rankings
+    // editor's, whose lower tiers start out of view there. rankings-touch.test.ts sets both sizes
+    // itself.
     {
       name: 'short-phone',
       use: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
-      testMatch: ['shell.test.ts', 'details.test.ts', 'details-tv.test.ts', 'search.test.ts'],
+      testMatch: [
+        'shell.test.ts',
+        'details.test.ts',
+        'details-tv.test.ts',
+        'search.test.ts',
+        'rankings.test.ts',
+        'flight.test.ts',
+      ],
     },
   ],
   webServer: {

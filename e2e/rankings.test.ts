@@ -170,6 +170,8 @@ test.describe('rankings editor', () => {
     await touchDrag(page, tiles.nth(0).getByRole('button').first(), end, 700);
     await expectTier(page, 'd', [m2.id, m3.id, m1.id]);
 
+    // The reorder's auto-scroll may have slid the first tile out of the strip: swipe it back.
+    await tiles.nth(0).scrollIntoViewIfNeeded();
     await settled(page);
     const box = await tiles.nth(0).getByRole('button').first().boundingBox();
     if (!box) throw new Error('no first tile');

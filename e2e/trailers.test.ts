@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { buildCatalogue } from '../demo/catalogue/buildCatalogue';
 
-import { openApp, tab, tabPage } from './helpers/app';
+import { back, drawn, openApp, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 
@@ -160,6 +160,38 @@ test.describe('trailer player', () => {
     await expect(player.locator('ion-header')).toBeVisible();
 
     await player.getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByRole('list', { name: 'Trailers' })).toBeVisible();
+  });
+
+  test('in full screen, the system back leaves full screen and nothing else', async ({ page }) => {
+    await openApp(page, { platform: 'android' });
+    await openFilmWithTrailers(page);
+    await topPage(page).getByRole('button', { name: 'Play Trailer #1' }).click();
+    const player = topPage(page);
+    const frame = player.locator('iframe');
+    await expect(frame).toBeVisible();
+    const fullScreen = () => page.evaluate(() => document.fullscreenElement?.localName ?? null);
+
+    // The player's own full-screen button: a user gesture that puts the frame in full screen.
+    await frame.evaluate((element) =>
+      document.addEventListener('click', () => void element.requestFullscreen(), { once: true }),
+    );
+    await player.locator('ion-content').click({ position: { x: 10, y: 10 } });
+    await expect.poll(fullScreen).toBe('iframe');
+    await expect(player.locator('ion-header')).toHaveCount(0);
+
+    await back(page);
+    await expect.poll(fullScreen).toBeNull();
+    await expect(player.locator('ion-header')).toBeVisible();
+    await drawn(page);
+    // Still the player: no page was closed.
+    await expect(topPage(page).locator('iframe')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText(
+      await player.locator('ion-title').innerText(),
+    );
+
+    // Out of full screen, back closes the player.
+    await back(page);
     await expect(topPage(page).getByRole('list', { name: 'Trailers' })).toBeVisible();
   });
 

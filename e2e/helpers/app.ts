@@ -146,14 +146,164 @@ export async function drawn(page: Page): Promise<void> {
 }
 
 export type DragPoint = Locator | { x: number; y: number };
+type Point = { x: number; y: number };
 
-async function pointOf(point: DragPoint): Promise<{ x: number; y: number }> {
+async function pointOf(point: DragPoint): Promise<Point> {
   if ('boundingBox' in point) {
     const box = await point.boundingBox();
     if (!box) throw new Error('drag: the element is not visible');
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
   return point;
+}
+
+/** What a gesture moves: the mouse or one finger. */
+export interface GesturePointer {
+  down(at: Point): Promise<void>;
+  move(to: Point): Promise<void>;
+  up(): Promise<void>;
+  /** Whether the drag needs a first small move to start (the mouse's handle sensor does). */
+  readonly nudges: boolean;
+}
+
+export function mousePointer(page: Page): GesturePointer {
+  return {
+    nudges: true,
+    down: async (at) => {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+    },
+    move: (to) => page.mouse.move(to.x, to.y),
+    up: () => page.mouse.up(),
+  };
+}
+
+/** One finger, through CDP touch events (Playwright's touchscreen only taps). */
+export async function fingerPointer(page: Page): Promise<GesturePointer> {
+  const cdp = await touchSession(page);
+  return {
+    nudges: false,
+    down: async (at) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    },
+    move: async (to) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+    },
+    up: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * Where to carry a drag so that `target`, hidden in its scrolling view, comes into sight: the
+ * view's near edge (auto-scroll runs there), reached by a last leg moving towards that edge (the
+ * scroll follows the direction the item moves). Null when the target already shows whole.
+ */
+async function edgeRoute(target: Locator, from: Point): Promise<Point[] | null> {
+  const found = await target.evaluate((element) => {
+    let view = element.parentElement;
+    while (view) {
+      const { overflowY } = getComputedStyle(view);
+      if (/auto|scroll/.test(overflowY) && view.scrollHeight > view.clientHeight) break;
+      view = view.parentElement;
+    }
+    if (!view) return null;
+    const frame = view.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    if (box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1) return null;
+    const x = frame.left + frame.width / 2;
+    return {
+      below: box.bottom > frame.bottom,
+      middle: { x, y: frame.top + frame.height / 2 },
+      edge: { x, y: box.bottom > frame.bottom ? frame.bottom - 12 : frame.top + 12 },
+    };
+  });
+  if (!found) return null;
+  const { below, middle, edge } = found;
+  const towardsEdge = below ? from.y < edge.y : from.y > edge.y;
+  return towardsEdge ? [edge] : [middle, edge];
+}
+
+/** Waits until `target` shows whole in its scrolling view. */
+async function wholeInView(page: Page, target: Locator): Promise<void> {
+  const element = await target.elementHandle();
+  await page.waitForFunction(
+    (el) => {
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      for (let view = el.parentElement; view; view = view.parentElement) {
+        const { overflowY } = getComputedStyle(view);
+        if (!/auto|scroll/.test(overflowY) || view.scrollHeight <= view.clientHeight) continue;
+        const frame = view.getBoundingClientRect();
+        return box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+      }
+      return true;
+    },
+    element,
+    { timeout: 15_000 },
+  );
+  await element?.dispose();
+}
+
+/**
+ * Drags from one point to another in small steps, one move per frame, optionally holding first
+ * (a long press), then drops. A target hidden in a scrolling view is reached as a user reaches it:
+ * the item is carried to the view's edge and held there until the view has scrolled the target
+ * into sight, then moved onto it (and kept on it until the view holds still).
+ */
+export async function dragWith(
+  page: Page,
+  pointer: GesturePointer,
+  from: DragPoint,
+  to: DragPoint,
+  options: { steps?: number; holdMs?: number } = {},
+): Promise<void> {
+  await settled(page);
+  const steps = options.steps ?? 10;
+  let at = await pointOf(from);
+  const moveTo = async (point: Point, count: number) => {
+    const origin = at;
+    for (let i = 1; i <= count; i++) {
+      at = {
+        x: origin.x + ((point.x - origin.x) * i) / count,
+        y: origin.y + ((point.y - origin.y) * i) / count,
+      };
+      await pointer.move(at);
+      await nextFrame(page);
+    }
+  };
+  await pointer.down(at);
+  // A long press is held for its time: the hold is the gesture, not a wait for the page.
+  if (options.holdMs) await page.waitForTimeout(options.holdMs);
+  const route = 'boundingBox' in to ? await edgeRoute(to, at) : null;
+  if (pointer.nudges) {
+    // A first nudge towards where the item goes starts the drag before the long move.
+    const towards = route?.[0] ?? (await pointOf(to));
+    const length = Math.hypot(towards.x - at.x, towards.y - at.y) || 1;
+    await moveTo(
+      { x: at.x + (6 * (towards.x - at.x)) / length, y: at.y + (6 * (towards.y - at.y)) / length },
+      3,
+    );
+  }
+  if (route && 'boundingBox' in to) {
+    for (const point of route) await moveTo(point, steps);
+    await wholeInView(page, to);
+  }
+  await moveTo(await pointOf(to), steps);
+  if (route) {
+    // The view may still glide after the item left its edge: stay on the target until it stops.
+    for (let i = 0; i < 20; i++) {
+      await nextFrame(page);
+      await nextFrame(page);
+      const now = await pointOf(to);
+      if (Math.abs(now.x - at.x) < 1 && Math.abs(now.y - at.y) < 1) break;
+      await moveTo(now, 3);
+    }
+  }
+  await nextFrame(page);
+  await pointer.up();
 }
 
 /**
@@ -166,25 +316,7 @@ export async function drag(
   to: DragPoint,
   options: { steps?: number; holdMs?: number } = {},
 ): Promise<void> {
-  await settled(page);
-  const start = await pointOf(from);
-  const end = await pointOf(to);
-  const steps = options.steps ?? 10;
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  // A long press is held for its time: the hold is the gesture, not a wait for the page.
-  if (options.holdMs) await page.waitForTimeout(options.holdMs);
-  // A first nudge activates the drag before the long move.
-  await page.mouse.move(start.x + 6, start.y + 6, { steps: 3 });
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(
-      start.x + ((end.x - start.x) * i) / steps,
-      start.y + ((end.y - start.y) * i) / steps,
-    );
-    await nextFrame(page);
-  }
-  await nextFrame(page);
-  await page.mouse.up();
+  await dragWith(page, mousePointer(page), from, to, options);
 }
 
 /** Swipes horizontally over an element with touch events (a pager). `dx` < 0 swipes left. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../../demo/constants';
 
-import { drag, nextFrame, settled, tab } from './app';
+import { drag, dragWith, fingerPointer, settled, tab } from './app';
 import { expect } from './demo';
 
 /** A saved movie or TV show as the files hold it, and a saved actor. */
@@ -193,30 +193,7 @@ export async function touchDrag(
   to: { x: number; y: number } | Locator,
   holdMs = 0,
 ): Promise<void> {
-  const centre = async (target: Locator) => {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('touchDrag: the element is not visible');
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  await settled(page);
-  const start = await centre(from);
-  const end = 'boundingBox' in to ? await centre(to) : to;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  // A long press is held for its time: the hold is the gesture, not a wait for the page.
-  if (holdMs) await page.waitForTimeout(holdMs);
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: start.x + ((end.x - start.x) * i) / steps,
-      y: start.y + ((end.y - start.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await nextFrame(page);
-  }
-  await nextFrame(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await dragWith(page, await fingerPointer(page), from, to, { holdMs });
 }
 
 /** The names of the files in the app's cache directory, sorted. */

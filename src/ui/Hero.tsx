@@ -151,17 +151,36 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
   // The old page stays drawn (under the new one) until the new one has painted.
   oldPage?.classList.add('ct-page-held');
   const release = () => oldPage?.classList.remove('ct-page-held');
+  // A page the change adds is see-through from the moment it is in the document, before any frame
+  // can show it over the old one; the observer's callback runs before the next paint.
+  const added: HTMLElement[] = [];
+  const hold = (records: MutationRecord[]) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node instanceof HTMLElement) {
+          node.classList.add('ct-page-pending');
+          added.push(node);
+        }
+  };
+  const watch = new MutationObserver(hold);
+  if (oldPage?.parentElement) watch.observe(oldPage.parentElement, { childList: true });
   try {
     await change();
   } catch (error) {
+    watch.disconnect();
+    for (const page of added) page.classList.remove('ct-page-pending');
     release();
     throw error;
+  } finally {
+    hold(watch.takeRecords());
+    watch.disconnect();
   }
   void (async () => {
     const target = await waitForHero(tag, source, 1000);
     const newPage = target?.closest<HTMLElement>('.ion-page');
     // A page that was just pushed stays see-through until it has painted and its images are in.
     const entering = newPage && newPage !== oldPage && oldPage?.isConnected ? newPage : undefined;
+    for (const page of added) if (page !== entering) page.classList.remove('ct-page-pending');
     entering?.classList.add('ct-page-pending');
     if (target) {
       target.style.visibility = 'hidden';

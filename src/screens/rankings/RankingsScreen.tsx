@@ -26,7 +26,7 @@ import { dragSourceOf, dropTargetOf } from './drag/dragData';
 import { performDrop, performRemove, type TierLookup } from './drag/dragPlan';
 import { dragModeOf, useRankingSensors } from './drag/dragSensors';
 import { DragSession, type Drag, type Hover } from './drag/DragSession';
-import { rankingCollisions } from './drag/rankingCollisions';
+import { rankingCollisions, tiersScrollerAttribute } from './drag/rankingCollisions';
 import { snapCenterToPointer } from './drag/snapCenterToPointer';
 import { DoubleTapDetector } from './menu/DoubleTapDetector';
 import type { MenuSubject } from './menu/itemActions';
@@ -188,7 +188,7 @@ export function RankingsScreen() {
             role="group"
             aria-label="Tiers"
             tabIndex={0}
-            data-tiers-scroller=""
+            {...{ [tiersScrollerAttribute]: '' }}
             className="ct-tiers-scroller"
           >
             {firstUse && (

@@ -1,5 +1,6 @@
 import {
   closestCenter,
+  type ClientRect,
   pointerWithin,
   rectIntersection,
   type CollisionDetection,
@@ -11,21 +12,48 @@ import type { TierKey } from '../../../storage/TierList';
 import { dropTargetOf } from './dragData';
 import type { DragMode, DropTarget } from './dragPlan';
 
+/** Marks the element the six tier rows scroll in. */
+export const tiersScrollerAttribute = 'data-tiers-scroller';
+
+/** The part of `rect` inside `view`, or undefined when none of it is. */
+function clip(rect: ClientRect, view: ClientRect): ClientRect | undefined {
+  const top = Math.max(rect.top, view.top);
+  const bottom = Math.min(rect.bottom, view.bottom);
+  const left = Math.max(rect.left, view.left);
+  const right = Math.min(rect.right, view.right);
+  if (bottom <= top || right <= left) return undefined;
+  return { top, bottom, left, right, width: right - left, height: bottom - top };
+}
+
 /**
  * A carried item lands on a tier row or the pool (under the pointer, else the one it overlaps
  * most: keyboard drags have no pointer). A reordered tile lands where its copy is: on another
  * tier row or the pool when the pointer is over one, else on the slot of its own tier nearest
- * to it.
+ * to it. Rows and tiles count only by their part inside the area the tiers scroll in: a row
+ * scrolled out of it lies under the saved items or the bar, where nothing lands on it.
  */
 export function rankingCollisions(
   current: () => { mode: DragMode; tier?: TierKey },
 ): CollisionDetection {
-  return (args) => {
+  return (input) => {
     const { mode, tier } = current();
+    const droppableRects = new Map(input.droppableRects);
+    const views = new Map<Element, ClientRect>();
+    for (const container of input.droppableContainers) {
+      const rect = droppableRects.get(container.id);
+      const scroller = container.node.current?.closest(`[${tiersScrollerAttribute}]`);
+      if (!rect || !scroller) continue;
+      const view = views.get(scroller) ?? scroller.getBoundingClientRect();
+      views.set(scroller, view);
+      const shown = clip(rect, view);
+      if (shown) droppableRects.set(container.id, shown);
+      else droppableRects.delete(container.id);
+    }
+    const args = { ...input, droppableRects };
     const only = (keep: (target: DropTarget) => boolean) =>
       args.droppableContainers.filter((container: DroppableContainer) => {
         const target = dropTargetOf(container);
-        return target !== undefined && keep(target);
+        return target !== undefined && droppableRects.has(container.id) && keep(target);
       });
     if (mode === 'reorder') {
       const elsewhere = pointerWithin({
