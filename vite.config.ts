@@ -101,6 +101,8 @@ export default defineConfig(({ mode }) => {
     test: {
       // Generous on a shared machine under load; a test that hangs still fails.
       testTimeout: 30_000,
+      // `expect.poll` waits for a state; its bound (1 s by default) is not a delay, so it may be long.
+      expect: { poll: { timeout: 10_000 } },
       projects: [
         {
           extends: true,
