@@ -22,7 +22,12 @@ async function weekendUsIds(page: Page, demo: DemoServer): Promise<string[]> {
   return (await response.json()) as string[];
 }
 
-async function details(page: Page, demo: DemoServer, id: number | string): Promise<Details> {
+async function details(
+  page: Page,
+  demo: DemoServer,
+  id: number | string | undefined,
+): Promise<Details> {
+  if (id === undefined) throw new Error('no such ranked film');
   const response = await page.request.get(`${demo.origin}/3/movie/${id}`, {
     params: { language: 'en-US', api_key: DEMO_API_KEY },
   });

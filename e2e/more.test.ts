@@ -7,12 +7,12 @@ import { expect, holdAnswers, loseConnection, setSeam, test } from './helpers/de
 /** Collects the URLs the app asks the platform to open. */
 async function watchOpenedUrls(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.__cinetallyOpened = [];
+    (window as { __cinetallyOpened?: string[] }).__cinetallyOpened = [];
   });
 }
 
 function openedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__cinetallyOpened ?? []);
+  return page.evaluate(() => (window as { __cinetallyOpened?: string[] }).__cinetallyOpened ?? []);
 }
 
 /** Pulls down from a point with touch events (Ionic's refresher ignores the mouse). */

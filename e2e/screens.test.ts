@@ -205,7 +205,7 @@ function buttonFaces(dialog: Locator) {
       const text = (button as HTMLElement).innerText.trim();
       return {
         text: transform === 'uppercase' ? text.toUpperCase() : text,
-        font: style.fontFamily.split(',')[0].replace(/["']/g, '').trim(),
+        font: (style.fontFamily.split(',')[0] ?? '').replace(/["']/g, '').trim(),
       };
     }),
   );

@@ -21,7 +21,7 @@ async function captureSharing(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const captured: Captured = { shared: [] };
     (window as unknown as { captured: Captured }).captured = captured;
-    window.__cinetallyOpened = [];
+    (window as { __cinetallyOpened?: string[] }).__cinetallyOpened = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: (data: unknown) => {
@@ -106,7 +106,9 @@ test.describe('trailers', () => {
     const shownAt = Date.now();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     // Holding copied the link and did not open it.
-    expect(await page.evaluate(() => window.__cinetallyOpened)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as { __cinetallyOpened?: string[] }).__cinetallyOpened),
+    ).toEqual([]);
     await page.screenshot({ path: 'e2e-artifacts/trailers-copied.png' });
     // The notice stays about four seconds, then goes by itself.
     await expect(toast).toBeHidden({ timeout: 15_000 });
@@ -120,7 +122,11 @@ test.describe('trailers', () => {
       .toEqual([{ text: link }]);
 
     await glyph.click();
-    await expect.poll(() => page.evaluate(() => window.__cinetallyOpened)).toEqual([link]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as { __cinetallyOpened?: string[] }).__cinetallyOpened),
+      )
+      .toEqual([link]);
   });
 });
 

@@ -74,7 +74,7 @@ export const test = base.extend<
         csp.push(violation);
       });
       await page.addInitScript(() => {
-        const report = (globalThis as unknown as Record<string, (v: unknown) => void>)
+        const report = (globalThis as unknown as { __cinetallyCspViolation: (v: unknown) => void })
           .__cinetallyCspViolation;
         document.addEventListener('securitypolicyviolation', (event) => {
           report({

@@ -189,7 +189,7 @@ describe('SearchCubit', () => {
     slow.resolve(undefined);
     await older;
     expect(counts(cubit)).toEqual([1, 1, 1]);
-    expect(cubit.state.movies[0].title).toBe('bo 1');
+    expect(cubit.state.movies[0]?.title).toBe('bo 1');
   });
 
   it('drops the answer of a search that arrives after the text was cleared', async () => {

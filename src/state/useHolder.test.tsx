@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import { Scope } from './Scope';
 import { StateHolder } from './StateHolder';
@@ -64,7 +64,9 @@ describe('useHolder', () => {
     );
     await act(nextTask);
     expect(made).toHaveLength(1);
-    const { scope, counter } = made[0];
+    const [screenScope] = made;
+    assert(screenScope);
+    const { scope, counter } = screenScope;
     expect(counter.isClosed).toBe(false);
     expect(scope.parent).toBe(parent);
     act(() => counter.publish(5));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { RankedItem } from '../data/records';
 import type { FileAccess } from '../platform/files';
@@ -84,6 +84,7 @@ describe('loadRankings', () => {
 
       expect(await cubit.placeItem('a', item(1))).toBe(true);
       const [, aside] = await fileNames();
+      assert(aside);
       expect(aside).toMatch(/^movie_rankings\.json\.unreadable-/);
       expect(await files.readTextFile(aside)).toBe(text);
       expect(await fileText()).toBe(`{"s":[],"a":[${itemJson(1)}],"b":[],"c":[],"d":[],"f":[]}`);
@@ -99,6 +100,7 @@ describe('loadRankings', () => {
     expect(consoleLog.mock.calls).toEqual([['hasData | false']]);
     expect([...(await files.readFileBytes(file))]).toEqual([...bytes]);
     const [, aside] = await fileNames();
+    assert(aside);
     expect([...(await files.readFileBytes(aside))]).toEqual([...bytes]);
   });
 });
@@ -283,6 +285,7 @@ describe('rankings with items that do not read', () => {
 
     await cubit.placeItem('f', item(3));
     const [, aside] = await fileNames();
+    assert(aside);
     expect(await files.readTextFile(aside)).toBe(text);
     expect(cubit.isRanked(2)).toBe(true);
     expect(await fileText()).toContain(itemJson(2));

@@ -58,7 +58,7 @@ class Model {
         const inside = (i: number) => i >= 0 && i < items.length;
         if (inside(step.from) && inside(step.to)) {
           const [moved] = items.splice(step.from, 1);
-          items.splice(step.to, 0, moved);
+          if (moved !== undefined) items.splice(step.to, 0, moved);
         }
         return undefined;
       }

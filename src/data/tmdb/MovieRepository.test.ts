@@ -170,7 +170,7 @@ describe('requests and results', () => {
       expect.any(Array),
     ],
   ])('%s', async (_name, call, request, body, expected) => {
-    const [pathname] = request.split('?');
+    const [pathname = ''] = request.split('?');
     replies[pathname] = { body };
     expect(await call(repository)).toEqual(expected);
     const separator = request.includes('?') ? '&' : '?';

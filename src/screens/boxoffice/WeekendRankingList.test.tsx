@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 
 import type { MovieInfo } from '../../data/records';
 import { PagedListController } from '../../state/PagedListController';
@@ -104,8 +104,10 @@ describe('WeekendRankingList', () => {
 
     const items = screen.getAllByRole('listitem');
     expect(items).toHaveLength(3);
-    expect(within(items[2]).queryByRole('button')).toBeNull();
-    expect(within(items[2]).getByLabelText('Loading')).toBeInTheDocument();
+    const [, , loading] = items;
+    assert(loading);
+    expect(within(loading).queryByRole('button')).toBeNull();
+    expect(within(loading).getByLabelText('Loading')).toBeInTheDocument();
   });
 
   it.each([
@@ -122,7 +124,7 @@ describe('WeekendRankingList', () => {
     const { holder } = showList();
     const failure = new Error('There was a problem.');
     await act(async () => {
-      holder.answers[0].reject(failure);
+      holder.answers[0]?.reject(failure);
       await Promise.resolve();
     });
     expect(reported).toEqual([failure]);
@@ -134,7 +136,7 @@ describe('WeekendRankingList', () => {
     expect(holder.answers).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => {
-      holder.answers[1].reject(failure);
+      holder.answers[1]?.reject(failure);
       await Promise.resolve();
     });
     expect(reported).toEqual([failure, failure]);
