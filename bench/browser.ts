@@ -185,9 +185,10 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const parts: HeapParts = { code: 0, objects: 0 };
+  const [typeNames = []] = types;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[0][snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
+    const type = typeNames[snapshot.nodes[i + typeAt] ?? -1];
+    const size = snapshot.nodes[i + sizeAt] ?? 0;
     if (type === 'code') parts.code += size;
     else if (type !== 'native') parts.objects += size;
   }

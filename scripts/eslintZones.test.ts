@@ -10,6 +10,7 @@ const eslint = new ESLint({ cwd: root, overrideConfigFile: join(root, 'eslint.co
 /** The rules that fire on `code` as if it were the file at `filePath` in this repository. */
 async function rulesFiring(filePath: string, code: string): Promise<(string | null)[]> {
   const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+  if (!result) throw new Error(`no lint result for ${filePath}`);
   return result.messages.map((message) => message.ruleId);
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 
 import { captureLogLines, type LogCapture } from '../config/AppLogger';
+import { type Deferred, deferred } from '../test/deferred';
 
 import { PagedListController } from './PagedListController';
-import { deferred } from './testing';
 
 type Answer = number[] | undefined;
 
@@ -245,7 +245,7 @@ describe('PagedListController', () => {
   describe("two first-page loads at once (the holder's own and its screen's)", () => {
     /** Page 1 answers from the test, one deferred per request; later pages at once. */
     function setUp() {
-      const firsts: ReturnType<typeof deferred<Answer>>[] = [];
+      const firsts: Deferred<Answer>[] = [];
       const c = new Numbers((page) => {
         if (page > 1) return range((page - 1) * 20, 20);
         const answer = deferred<Answer>();
@@ -311,11 +311,8 @@ describe('PagedListController', () => {
     });
 
     it.each([
-      ['fails', (answer: ReturnType<typeof deferred<Answer>>) => answer.reject(new Error('down'))],
-      [
-        'answers nothing',
-        (answer: ReturnType<typeof deferred<Answer>>) => answer.resolve(undefined),
-      ],
+      ['fails', (answer: Deferred<Answer>) => answer.reject(new Error('down'))],
+      ['answers nothing', (answer: Deferred<Answer>) => answer.resolve(undefined)],
     ])('when the newer %s, the older answer shows', async (_what, settle) => {
       const { c, first } = setUp();
       const older = c.loadFirstPage();

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { assert, describe, expect, it } from 'vitest';
 
+import { renderWithScope } from '../test/renderWithScope';
+
 import { Scope } from './Scope';
 import { StateHolder } from './StateHolder';
 import { ScopeProvider, useHolder, useOwnedScope } from './useHolder';
@@ -25,11 +27,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('useHolder', () => {
   it('redraws on every publication of the looked-up holder', () => {
     const scope = new Scope().register(Counter, () => new Counter());
-    render(
-      <ScopeProvider scope={scope}>
-        <CounterText />
-      </ScopeProvider>,
-    );
+    renderWithScope(<CounterText />, scope);
     expect(screen.getByText('count 0')).toBeInTheDocument();
     act(() => scope.get(Counter).publish(1));
     expect(screen.getByText('count 1')).toBeInTheDocument();

@@ -1,19 +1,20 @@
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FileLocalStorageRepository } from './FileLocalStorageRepository';
-import { isJsonArrayText } from './readEntries';
+import { gate } from '../test/deferred';
 import {
   fail,
   FaultPlan,
   fileNames,
   files,
   filesWith,
-  gate,
-  logLines,
   onceAt,
   type RenameOrder,
   type Step,
-} from './testFiles';
+} from '../test/files';
+import { logLines } from '../test/log';
+
+import { FileLocalStorageRepository } from './FileLocalStorageRepository';
+import { isJsonArrayText } from './readEntries';
 
 const name = 'saved_actors.json';
 const tag = `FileLocalStorageRepository - ${name}`;

@@ -2,9 +2,10 @@ import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { parseJson } from '../data/json';
 import { Movie, SavedActor, TvShow } from '../data/records';
+import { gate } from '../test/deferred';
+import { fail, fileNames, files, filesWith } from '../test/files';
 
 import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from './savedCollections';
-import { fail, fileNames, files, filesWith, gate } from './testFiles';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';
 
 const movie = (id: number, title = `Movie ${id}`): Movie =>

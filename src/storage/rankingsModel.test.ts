@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { listOf, parseJson, writeJson } from '../data/json';
 import { Movie, RankedItem } from '../data/records';
+import { type Fault, FaultPlan, files, type RenameOrder } from '../test/files';
 
 import type { FileLocalStorageRepository } from './FileLocalStorageRepository';
 import { SavedMoviesCubit } from './savedCollections';
-import { FaultPlan, files, type Fault, type RenameOrder } from './testFiles';
 import {
   emptyTierList,
   readTierList,

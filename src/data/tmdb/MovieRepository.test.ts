@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { type LocalServer, type Reply, startLocalServer } from '../../test/localServer';
 import { JsonReadError } from '../json';
-import { startLocalServer, type LocalServer, type Reply } from '../testing/localServer';
 
 import { MovieRepository } from './MovieRepository';
 import { RequestRefusedError, TmdbClient } from './TmdbClient';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { startLocalServer, type LocalServer } from '../testing/localServer';
+import { type LocalServer, startLocalServer } from '../../test/localServer';
 
 import { imageUrl } from './imageUrl';
 import { AppendToResponseOptions, SortFilterOptions, SortFilterOrderOptions } from './QueryOptions';

@@ -1,14 +1,15 @@
 import { IonContent } from '@ionic/react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { assert, describe, expect, it, vi } from 'vitest';
 
 import type { MovieInfo } from '../../data/records';
 import { PagedListController } from '../../state/PagedListController';
 import { Scope } from '../../state/Scope';
-import { deferred } from '../../state/testing';
 import { ScopeProvider } from '../../state/useHolder';
 import { MovieRankingsCubit } from '../../storage/tierRankings';
+import { type Deferred, deferred } from '../../test/deferred';
+import { renderWithScope } from '../../test/renderWithScope';
 
 import { WeekendRankingList } from './WeekendRankingList';
 
@@ -19,7 +20,7 @@ vi.mock('../../platform/unhandled', () => ({
 
 /** A weekend ranking whose first-page answers the test releases by hand. */
 class ScriptedRanking extends PagedListController<MovieInfo> {
-  readonly answers: ReturnType<typeof deferred<MovieInfo[]>>[] = [];
+  readonly answers: Deferred<MovieInfo[]>[] = [];
   public constructor() {
     super();
   }
@@ -51,12 +52,11 @@ function showList() {
     .register(ScriptedRanking, () => holder)
     .register(MovieRankingsCubit, () => new MovieRankingsCubit());
   const onOpen = vi.fn<(row: MovieInfo) => void>();
-  render(
-    <ScopeProvider scope={scope}>
-      <IonContent>
-        <WeekendRankingList holderKey={ScriptedRanking} onOpen={onOpen} />
-      </IonContent>
-    </ScopeProvider>,
+  renderWithScope(
+    <IonContent>
+      <WeekendRankingList holderKey={ScriptedRanking} onOpen={onOpen} />
+    </IonContent>,
+    scope,
   );
   return { holder, onOpen };
 }
