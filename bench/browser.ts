@@ -197,8 +197,5 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
 
 /** The app's count of state holders made and not yet closed (exposed under the test seam). */
 export async function openHolders(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __cinetallyOpenHolders?: number }).__cinetallyOpenHolders ?? -1,
-  );
+  return page.evaluate(() => window.__CINETALLY_TEST__?.readBack?.openHolders ?? -1);
 }

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import type { PlatformName } from '../../src/platform/testSeam';
+import type { PlatformName, TestReadBack } from '../../src/platform/testSeam';
 import type { AdsScript } from '../../src/services/ads/StandInAdNetwork';
 
 import { expect, setSeam } from './demo';
@@ -350,4 +350,16 @@ export async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('the element has no box');
   return found;
+}
+
+/** What the app reported back through the test seam so far (all zero and empty before anything). */
+export function readBack(page: Page): Promise<TestReadBack> {
+  return page.evaluate(
+    () =>
+      window.__CINETALLY_TEST__?.readBack ?? {
+        openedUrls: [],
+        openHolders: 0,
+        update: { checks: 0, immediateUpdates: 0 },
+      },
+  );
 }
