@@ -6,16 +6,8 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { demoEnv } from '../demo/demoEnv';
-
-/** Phone profile shared with the end-to-end tests. */
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-};
+import { demoEnv } from '../demo/demoEnv.mjs';
+import { PHONE } from '../e2e/helpers/phoneProfile';
 
 export async function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;

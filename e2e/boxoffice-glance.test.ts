@@ -3,16 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
 import { present } from '../demo/present';
 
-import { box, openApp, pullToRefresh, settled, tab, tabPage } from './helpers/app';
+import { box, openApp, phoneProfiles, pullToRefresh, settled, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
 
 /** An all-time page costs some forty backend requests one after the other. */
 const ALL_TIME_LOAD = { timeout: 45_000 };
-
-const PROFILES = [
-  { name: '412x915', viewport: { width: 412, height: 915 } },
-  { name: '360x640', viewport: { width: 360, height: 640 } },
-];
 
 function cards(page: Page, label: string): Locator {
   return tabPage(page, label).locator('.ct-bo-card');
@@ -32,7 +27,7 @@ async function backendRows(page: Page, demo: DemoServer, script: string): Promis
 /** "$1,234" or "1234" as a number, written here independently of the app. */
 const dollarsOf = (figure: string) => Number(figure.replace(/[$,]/g, ''));
 
-for (const profile of PROFILES) {
+for (const profile of phoneProfiles) {
   test.describe(`at a glance on ${profile.name}`, () => {
     test.use({ viewport: profile.viewport });
 

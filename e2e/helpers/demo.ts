@@ -8,7 +8,7 @@
  */
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
-import { demoEnv } from '../../demo/demoEnv';
+import { demoEnv } from '../../demo/demoEnv.mjs';
 import { type DemoServer, startDemoServer } from '../../demo/server';
 
 export { expect };

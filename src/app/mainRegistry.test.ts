@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { MovieRepository } from '../data/tmdb/MovieRepository';
-import { TmdbClient } from '../data/tmdb/TmdbClient';
-import { tmdbConfig } from '../data/tmdb/TmdbConfig';
 import { MovieInfoCubit2, MovieInfoCubit3, MovieInfoCubit4 } from '../state/boxOfficeHolders';
 import { GenresCubit } from '../state/GenresCubit';
 import type { Key } from '../state/Scope';

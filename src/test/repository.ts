@@ -1,10 +1,12 @@
+import { DEMO_API_KEY } from '../../demo/demoEnv.mjs';
 import { MovieRepository } from '../data/tmdb/MovieRepository';
 import { TmdbClient } from '../data/tmdb/TmdbClient';
 import { tmdbConfig } from '../data/tmdb/TmdbConfig';
 
 import type { LocalServer } from './localServer';
 
-export const TEST_API_KEY = '0123456789abcdef0123456789abcdef';
+/** The demo backend's key: a test server may check it as the real service checks its key. */
+export const TEST_API_KEY = DEMO_API_KEY;
 
 /** The real repository and client against a local server; the box office lives under "/bo/". */
 export function repositoryOver(server: LocalServer): MovieRepository {
@@ -12,7 +14,7 @@ export function repositoryOver(server: LocalServer): MovieRepository {
     new TmdbClient(
       tmdbConfig({
         apiOrigin: server.origin,
-        apiKey: TEST_API_KEY,
+        apiKey: DEMO_API_KEY,
         boxOfficeBaseUrl: `${server.origin}/bo/`,
       }),
     ),

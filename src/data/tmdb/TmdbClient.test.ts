@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { DEMO_API_KEY } from '../../../demo/demoEnv.mjs';
 import { type LocalServer, startLocalServer } from '../../test/localServer';
 
 import { imageUrl } from './imageUrl';
@@ -7,7 +8,7 @@ import { AppendToResponseOptions, SortFilterOptions, SortFilterOrderOptions } fr
 import { RequestRefusedError, TmdbClient, TransportError } from './TmdbClient';
 import { tmdbConfig } from './TmdbConfig';
 
-const KEY = '0123456789abcdef0123456789abcdef';
+const KEY = DEMO_API_KEY;
 
 function clientFor(
   origin: string,

@@ -6,7 +6,6 @@ import { assert, describe, expect, it, vi } from 'vitest';
 import type { MovieInfo } from '../../data/records';
 import { PagedListController } from '../../state/PagedListController';
 import { Scope } from '../../state/Scope';
-import { ScopeProvider } from '../../state/useHolder';
 import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { type Deferred, deferred } from '../../test/deferred';
 import { renderWithScope } from '../../test/renderWithScope';
