@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { PHONE, SHORT_PHONE } from './e2e/helpers/phoneProfile';
+
 const chromium = process.env.CHROMIUM_PATH;
 const APP_PORT = Number(process.env.E2E_PORT ?? 14173);
 const OUT_DIR = process.env.E2E_OUT ?? 'dist';
@@ -20,11 +22,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+    ...PHONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
@@ -45,7 +43,7 @@ export default defineConfig({
     // itself.
     {
       name: 'short-phone',
-      use: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
+      use: SHORT_PHONE,
       testMatch: [
         'shell.test.ts',
         'details.test.ts',

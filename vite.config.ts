@@ -110,6 +110,7 @@ export default defineConfig(({ mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/test/log.ts'],
           },
         },
         {
@@ -118,7 +119,7 @@ export default defineConfig(({ mode }) => {
             name: 'dom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test/setupDom.ts'],
+            setupFiles: ['src/test/log.ts', 'src/test/setupDom.ts'],
           },
         },
       ],

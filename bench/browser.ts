@@ -6,16 +6,8 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { demoEnv } from '../demo/demoEnv';
-
-/** Phone profile shared with the end-to-end tests. */
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-};
+import { demoEnv } from '../demo/demoEnv.mjs';
+import { PHONE } from '../e2e/helpers/phoneProfile';
 
 export async function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -185,9 +177,10 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const parts: HeapParts = { code: 0, objects: 0 };
+  const [typeNames = []] = types;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[0][snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
+    const type = typeNames[snapshot.nodes[i + typeAt] ?? -1];
+    const size = snapshot.nodes[i + sizeAt] ?? 0;
     if (type === 'code') parts.code += size;
     else if (type !== 'native') parts.objects += size;
   }
@@ -196,8 +189,5 @@ export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
 
 /** The app's count of state holders made and not yet closed (exposed under the test seam). */
 export async function openHolders(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __cinetallyOpenHolders?: number }).__cinetallyOpenHolders ?? -1,
-  );
+  return page.evaluate(() => window.__CINETALLY_TEST__?.readBack?.openHolders ?? -1);
 }

@@ -23,7 +23,7 @@ const builtFolder = resolve(root, process.env.BENCH_OUT ?? 'dist-bench');
 const only = process.argv.slice(2);
 const wanted = (name: string) => only.length === 0 || only.includes(name);
 
-const loadAtStart = loadavg()[0];
+const [loadAtStart = 0] = loadavg();
 console.log(`Load average at start: ${loadAtStart.toFixed(2)}`);
 if (loadAtStart > BUSY_LOAD) {
   console.warn(

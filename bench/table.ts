@@ -213,10 +213,12 @@ export function formatTable(results: Results): string {
     row.pass === undefined ? '' : row.pass ? 'pass' : 'FAIL',
     row.note ?? '',
   ]);
-  const widths = header.map((_, i) => Math.max(...[header, ...body].map((row) => row[i].length)));
+  const widths = header.map((_, i) =>
+    Math.max(...[header, ...body].map((row) => row[i]?.length ?? 0)),
+  );
   const line = (row: string[]) =>
     row
-      .map((cell, i) => cell.padEnd(widths[i]))
+      .map((cell, i) => cell.padEnd(widths[i] ?? 0))
       .join('  ')
       .trimEnd();
   const rule = widths.map((w) => '-'.repeat(w)).join('  ');

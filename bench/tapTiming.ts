@@ -53,7 +53,7 @@ export async function timedTap(page: Page, target: Locator): Promise<number> {
       (ids) => {
         const taps = (globalThis as unknown as { __taps: Taps }).__taps;
         const fresh = Object.keys(taps.byInteraction).filter((id) => !ids.includes(id));
-        return fresh.length > 0 ? Math.max(...fresh.map((id) => taps.byInteraction[id])) : 0;
+        return fresh.length > 0 ? Math.max(...fresh.map((id) => taps.byInteraction[id] ?? 0)) : 0;
       },
       before.ids,
       { polling: 20, timeout: 1500 },

@@ -62,7 +62,7 @@ describe('box-office scripts', () => {
 
   it('weekend rows end on a yyyy-MM-dd date, and some figures come as bare digits', async () => {
     const us = await ranking('getwkusid.php', 'getwkus.php');
-    expect(us.rows['0'].weekend_ending).toBe(CATALOGUE_TODAY);
+    expect(us.rows['0']?.weekend_ending).toBe(CATALOGUE_TODAY);
     const figures: unknown[] = [];
     for (const { ids, rows } of RANKINGS) {
       const r = await ranking(ids, rows);

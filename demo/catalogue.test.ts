@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { readSettings } from '../src/config/readSettings';
+import { settingsProblems } from '../src/config/settings';
+
 import { buildCatalogue } from './catalogue/buildCatalogue';
 import { RANKING_POSITIONS } from './catalogue/rankings';
 import { DEMO_API_KEY } from './constants';
-import { demoEnv } from './demoEnv';
+import { demoEnv } from './demoEnv.mjs';
 
 // Built once: building takes a while on a busy machine.
 const catalogue = buildCatalogue();
@@ -70,13 +73,13 @@ describe('the demo README', () => {
 });
 
 describe('demoEnv', () => {
-  it('matches the settings the commands use', async () => {
-    const scriptPath = '../scripts/env.mjs';
-    const scripts = (await import(/* @vite-ignore */ scriptPath)) as {
-      DEMO_API_KEY: string;
-      demoEnv: (origin: string) => Record<string, string>;
-    };
-    expect(scripts.DEMO_API_KEY).toBe(DEMO_API_KEY);
-    expect(demoEnv('http://127.0.0.1:9')).toEqual(scripts.demoEnv('http://127.0.0.1:9'));
+  it('points every service at the demo backend, with settings the app accepts', () => {
+    const origin = 'http://127.0.0.1:9';
+    const env = demoEnv(origin);
+    expect(settingsProblems(readSettings(env))).toEqual([]);
+    const { VITE_TMDB_API_KEY: key, ...urls } = env;
+    expect(key).toBe(DEMO_API_KEY);
+    for (const [name, url] of Object.entries(urls))
+      expect([name, url.startsWith(origin)]).toEqual([name, true]);
   });
 });

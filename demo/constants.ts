@@ -1,5 +1,4 @@
-/** The one API key the demo backend accepts. Not a secret: it only opens this local stand-in. */
-export const DEMO_API_KEY = '0123456789abcdef0123456789abcdef';
+export { DEMO_API_KEY } from './demoEnv.mjs';
 
 /** The port `npm run demo` listens on unless told otherwise. */
 export const DEFAULT_PORT = 8787;

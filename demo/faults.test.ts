@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { HOSTILE_MARKUP, pathMatcher } from './faults';
+import { present } from './present';
 import { type DemoServer, startDemoServer } from './server';
 import { type Answer, get, tmdbPath } from './testHttp';
 
@@ -8,7 +9,7 @@ let demo: DemoServer;
 let filmPath: string;
 beforeAll(async () => {
   demo = await startDemoServer();
-  filmPath = `/3/movie/${demo.catalogue.rankings.weekendUs[0].id}`;
+  filmPath = `/3/movie/${present(demo.catalogue.rankings.weekendUs[0], 'a ranked film').id}`;
 });
 afterEach(() => demo.reset());
 afterAll(() => demo.close());
@@ -54,7 +55,10 @@ describe('faults', () => {
     demo.fault({ path: '/3/movie/*', status: 503, times: 2 });
     const answers = [await film(), await film(), await film()];
     expect(answers.map((a) => a.status)).toEqual([503, 503, 200]);
-    expect(JSON.parse(answers[0].text)).toMatchObject({ success: false, status_code: 11 });
+    expect(JSON.parse(present(answers[0], 'an answer').text)).toMatchObject({
+      success: false,
+      status_code: 11,
+    });
     expect((await get(demo.origin, '/boxoffice/getwkusid.php')).status).toBe(200);
   });
 
@@ -89,32 +93,32 @@ describe('faults', () => {
     [
       'film list',
       '/3/discover/movie',
-      (b: { results: { vote_average: unknown }[] }) => b.results[0].vote_average,
+      (b: { results: { vote_average: unknown }[] }) => b.results[0]?.vote_average,
       'string',
     ],
     [
       'person',
       '/3/person/popular',
-      (b: { results: { popularity: unknown }[] }) => b.results[0].popularity,
+      (b: { results: { popularity: unknown }[] }) => b.results[0]?.popularity,
       'string',
     ],
     [
       'genre list',
       '/3/genre/movie/list',
-      (b: { genres: { name: unknown }[] }) => b.genres[0].name,
+      (b: { genres: { name: unknown }[] }) => b.genres[0]?.name,
       'number',
     ],
     [
       'TV list',
       '/3/search/tv',
-      (b: { results: { name: unknown }[] }) => b.results[0].name,
+      (b: { results: { name: unknown }[] }) => b.results[0]?.name,
       'number',
     ],
     ['box-office ids', '/boxoffice/getwkusid.php', (b: unknown[]) => b[0], 'number'],
     [
       'box-office rows',
       '/boxoffice/getwkus.php',
-      (b: Record<string, { weekend_total: unknown }>) => b['0'].weekend_total,
+      (b: Record<string, { weekend_total: unknown }>) => b['0']?.weekend_total,
       'number',
     ],
   ])(
@@ -211,9 +215,9 @@ describe('faults', () => {
     };
     expect(film.title.endsWith(HOSTILE_MARKUP)).toBe(true);
     expect(film.overview.endsWith(HOSTILE_MARKUP)).toBe(true);
-    expect(film.genres[0].name.endsWith(HOSTILE_MARKUP)).toBe(true);
-    expect(film.videos.results[0].name.endsWith(HOSTILE_MARKUP)).toBe(true);
-    expect(film.videos.results[0].key).not.toContain('<');
+    expect(film.genres[0]?.name.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(film.videos.results[0]?.name.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(film.videos.results[0]?.key).not.toContain('<');
     expect(film.poster_path).toMatch(/^\/[\w.-]+$/);
     expect(film.release_date).toMatch(/^\d{4}-\d\d-\d\d$/);
     const ids = JSON.parse((await get(demo.origin, '/boxoffice/getwkusid.php')).text) as string[];
@@ -222,9 +226,9 @@ describe('faults', () => {
       string,
       Record<string, string>
     >;
-    expect(rows['0'].title.endsWith(HOSTILE_MARKUP)).toBe(true);
-    expect(rows['0'].weekend_total.endsWith(HOSTILE_MARKUP)).toBe(true);
-    expect(rows['0'].weekend_ending).not.toContain('<');
+    expect(rows['0']?.title?.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(rows['0']?.weekend_total?.endsWith(HOSTILE_MARKUP)).toBe(true);
+    expect(rows['0']?.weekend_ending).not.toContain('<');
   });
 
   it('drops the connection without an answer', async () => {

@@ -1,6 +1,7 @@
 import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { present } from './present';
 import { type DemoServer, startDemoServer } from './server';
 import { get } from './testHttp';
 
@@ -13,7 +14,7 @@ afterAll(() => demo.close());
 /** Width and height from a JPEG's frame header (no decoding). */
 function jpegSize(bytes: Buffer): [number, number] {
   for (let i = 2; i + 9 < bytes.length;) {
-    const marker = bytes[i + 1];
+    const marker = bytes[i + 1] ?? 0;
     if (marker >= 0xc0 && marker <= 0xc2)
       return [bytes.readUInt16BE(i + 7), bytes.readUInt16BE(i + 5)];
     i += 2 + bytes.readUInt16BE(i + 2);
@@ -52,7 +53,7 @@ describe('images', { timeout: 30_000 }, () => {
     const picture = jpeg.decode(answer.bytes, { useTArray: true });
     const lightness = (x: number, y: number) => {
       const i = (y * picture.width + x) * 4;
-      return picture.data[i] + picture.data[i + 1] + picture.data[i + 2];
+      return (picture.data[i] ?? 0) + (picture.data[i + 1] ?? 0) + (picture.data[i + 2] ?? 0);
     };
     expect(lightness(4, 4)).toBeGreaterThan(lightness(picture.width - 4, picture.height - 4));
   });
@@ -92,7 +93,7 @@ describe('pages', () => {
     expect(terms.contentType).toBe('text/html;charset=utf-8');
     const links = [...terms.text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
     expect(links).toContain(`${demo.origin}/privacy`);
-    expect(links.some((l) => l.startsWith('mailto:'))).toBe(true);
+    expect(links.some((l) => l?.startsWith('mailto:'))).toBe(true);
     expect((await get(demo.origin, '/privacy')).status).toBe(200);
   });
 
@@ -100,7 +101,7 @@ describe('pages', () => {
     ['watch', (key: string) => `/watch?v=${key}`],
     ['embed', (key: string) => `/embed/${key}`],
   ])('names the video on the %s page', async (_name, path) => {
-    const [key, { film }] = [...demo.catalogue.videosByKey][0];
+    const [key, { film }] = present([...demo.catalogue.videosByKey][0], 'a video');
     const page = await get(demo.origin, path(key));
     expect(page.status).toBe(200);
     expect(page.text).toContain(key);

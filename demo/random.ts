@@ -1,3 +1,4 @@
+import { present } from './present';
 /** A small seeded pseudo-random generator (mulberry32): the same seed gives the same sequence. */
 export class Random {
   private state: number;
@@ -25,7 +26,7 @@ export class Random {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    return present(items[Math.floor(this.next() * items.length)], 'an item to pick');
   }
 
   /** `count` distinct items in random order (all of them when there are fewer). */
@@ -33,7 +34,7 @@ export class Random {
     const copy = [...items];
     for (let i = copy.length - 1; i > 0; i--) {
       const j = Math.floor(this.next() * (i + 1));
-      [copy[i], copy[j]] = [copy[j], copy[i]];
+      [copy[i], copy[j]] = [present(copy[j], 'item j'), present(copy[i], 'item i')];
     }
     return copy.slice(0, count);
   }

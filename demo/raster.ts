@@ -116,7 +116,10 @@ export class Raster {
   private lighten(x: number, y: number, alpha: number): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const i = (y * this.width + x) * 4;
-    for (let c = 0; c < 3; c++) this.pixels[i + c] += (255 - this.pixels[i + c]) * alpha;
+    for (let c = i; c < i + 3; c++) {
+      const value = this.pixels[c] ?? 0;
+      this.pixels[c] = value + (255 - value) * alpha;
+    }
   }
 
   /** An ellipse of white at `alpha`. */

@@ -181,12 +181,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   ): Promise<Reply> {
     if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Only GET is served here.');
     if (path.startsWith('/3/')) return tmdb.handle(path.slice(2), query);
-    const script = /^\/boxoffice\/([\w.-]+)$/.exec(path);
-    if (script) return boxOffice.handle(script[1], query) ?? plain(404, 'No such script.');
-    const image = /^\/t\/p\/(w\d+|original)(\/[^/]+)$/.exec(path);
-    if (image) return picture(image[1] === 'original' ? 'original' : 'w500', image[2]);
-    const embed = /^\/embed\/([\w-]+)$/.exec(path);
-    if (embed) return htmlReply(200, videoPage(catalogue, embed[1], true));
+    const script = /^\/boxoffice\/([\w.-]+)$/.exec(path)?.[1];
+    if (script !== undefined)
+      return boxOffice.handle(script, query) ?? plain(404, 'No such script.');
+    const [, size, file] = /^\/t\/p\/(w\d+|original)(\/[^/]+)$/.exec(path) ?? [];
+    if (file !== undefined) return picture(size === 'original' ? 'original' : 'w500', file);
+    const embed = /^\/embed\/([\w-]+)$/.exec(path)?.[1];
+    if (embed !== undefined) return htmlReply(200, videoPage(catalogue, embed, true));
     switch (path) {
       case '/':
         return htmlReply(200, indexPage());
@@ -251,9 +252,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const path = url.pathname;
-    const controlAction = /^\/__control\/([\w-]+)$/.exec(path);
-    if (controlAction) {
-      await control(req, res, controlAction[1]);
+    const controlAction = /^\/__control\/([\w-]+)$/.exec(path)?.[1];
+    if (controlAction !== undefined) {
+      await control(req, res, controlAction);
       return;
     }
     log.push({ method, path, query: Object.fromEntries(url.searchParams), url: req.url ?? '/' });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { Landmarks } from './catalogue/types';
 import { CATALOGUE_TODAY, DEMO_API_KEY } from './constants';
+import { present } from './present';
 import { type DemoServer, startDemoServer } from './server';
 import { type Page, get, getJson, tmdbPath } from './testHttp';
 import { INVALID_API_KEY, NOT_FOUND } from './tmdb/errors';
@@ -15,8 +16,8 @@ beforeAll(async () => {
   demo = await startDemoServer();
   marks = demo.catalogue.landmarks;
   // A ranked film: it has a poster, videos, a cast and several pages of similar titles.
-  film = Number(demo.catalogue.rankings.weekendUs[0].id);
-  show = demo.catalogue.shows[5].id;
+  film = Number(present(demo.catalogue.rankings.weekendUs[0], 'a ranked film').id);
+  show = present(demo.catalogue.shows[5], 'a sixth show').id;
 });
 afterAll(() => demo.close());
 
@@ -233,11 +234,11 @@ describe('numbers', () => {
       tmdbPath(`/movie/${marks.filmWithWholeNumberVote}`, { append_to_response: 'videos' }),
       tmdbPath('/discover/movie', { sort_by: 'popularity.desc', page: 1 }),
       tmdbPath('/person/popular'),
-      tmdbPath(`/person/${demo.catalogue.people[4].id}`),
+      tmdbPath(`/person/${present(demo.catalogue.people[4], 'a fifth person').id}`),
       tmdbPath(`/movie/${film}/credits`),
       tmdbPath(`/tv/${show}`),
       tmdbPath('/search/tv', { query: 'a', page: 1 }),
-    ];
+    ] as const;
     const texts: [string, string][] = [];
     for (const path of paths) numberTexts(parse((await get(demo.origin, path)).text), '', texts);
     const reals = texts.filter(([k]) => REALS.has(k)).map(([, t]) => t);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { createServer, type ViteDevServer } from 'vite';
 
-import { demoEnv } from '../demo/demoEnv';
+import { demoEnv } from '../demo/demoEnv.mjs';
 
 import { back, openApp } from './helpers/app';
 import { test as demoTest, expect } from './helpers/demo';

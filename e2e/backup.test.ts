@@ -133,7 +133,7 @@ for (const profile of phoneProfiles) {
           JSON.parse((await readAppFile(page, 'tv_shows_watch_later.json')) ?? '[]') as {
             id: number;
           }[]
-        )[0].id,
+        )[0]?.id,
       ).toBe(show.id);
     });
 

@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
+import { present } from '../demo/present';
 
-import { box, openApp, pullToRefresh, settled, tab, tabPage } from './helpers/app';
+import { box, openApp, phoneProfiles, pullToRefresh, settled, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
 
 /** An all-time page costs some forty backend requests one after the other. */
 const ALL_TIME_LOAD = { timeout: 45_000 };
-
-const PROFILES = [
-  { name: '412x915', viewport: { width: 412, height: 915 } },
-  { name: '360x640', viewport: { width: 360, height: 640 } },
-];
 
 function cards(page: Page, label: string): Locator {
   return tabPage(page, label).locator('.ct-bo-card');
@@ -31,7 +27,7 @@ async function backendRows(page: Page, demo: DemoServer, script: string): Promis
 /** "$1,234" or "1234" as a number, written here independently of the app. */
 const dollarsOf = (figure: string) => Number(figure.replace(/[$,]/g, ''));
 
-for (const profile of PROFILES) {
+for (const profile of phoneProfiles) {
   test.describe(`at a glance on ${profile.name}`, () => {
     test.use({ viewport: profile.viewport });
 
@@ -67,7 +63,8 @@ for (const profile of PROFILES) {
         };
       });
       // A translucent near-black disc in the app's font.
-      const [r, g, b, alpha] = look.background.match(/[\d.]+/g)?.map(Number) ?? [];
+      const [r = NaN, g = NaN, b = NaN, alpha] =
+        look.background.match(/[\d.]+/g)?.map(Number) ?? [];
       expect(Math.max(r, g, b)).toBeLessThan(40);
       expect(alpha).toBeGreaterThan(0.3);
       expect(alpha).toBeLessThan(1);
@@ -95,9 +92,10 @@ for (const profile of PROFILES) {
 
       // Preformatted money and bare digits alike give a bar.
       for (const position of [0, RANKING_POSITIONS.allTimeDigitsOnlyIntl]) {
-        const row = rows[String(position)];
-        const domestic = dollarsOf(row.dom_cume);
-        const share = Math.round((100 * domestic) / (domestic + dollarsOf(row.intl_cume)));
+        const row = present(rows[String(position)], `row ${position}`);
+        const domestic = dollarsOf(present(row.dom_cume, 'dom_cume'));
+        const international = dollarsOf(present(row.intl_cume, 'intl_cume'));
+        const share = Math.round((100 * domestic) / (domestic + international));
         const bar = cards(page, 'All Time')
           .nth(position)
           .getByRole('img', { name: /^Domestic/ });
@@ -191,8 +189,8 @@ test.describe('no dead ends after a failed load', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const rows = await backendRows(page, demo, 'getallwrld.php?page=1');
-    rows['0'].dom_cume = 'N/A';
-    rows['1'].intl_cume = '$1.2 billion';
+    present(rows['0'], 'row 0').dom_cume = 'N/A';
+    present(rows['1'], 'row 1').intl_cume = '$1.2 billion';
     demo.fault({
       path: '/boxoffice/getallwrld.php',
       query: { page: '1' },

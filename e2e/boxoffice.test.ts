@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
+import { present } from '../demo/present';
 
 import { drawn, openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
@@ -14,7 +15,7 @@ async function backendRows(page: Page, origin: string, script: string): Promise<
   const rows = (await response.json()) as Record<string, BackendRow>;
   return Object.keys(rows)
     .sort((a, b) => Number(a) - Number(b))
-    .map((key) => rows[key]);
+    .map((key) => present(rows[key], `row ${key}`));
 }
 
 interface ScrollState {
@@ -88,9 +89,12 @@ test.describe('box-office rankings', () => {
       );
     }
     // Figures made only of digits are shown as they came, without grouping.
-    const digitsOnly = (await backendRows(page, demo.origin, 'getwkus.php'))[
-      RANKING_POSITIONS.weekendUsDigitsOnlyCume
-    ].cume_total;
+    const digitsOnly = present(
+      (await backendRows(page, demo.origin, 'getwkus.php'))[
+        RANKING_POSITIONS.weekendUsDigitsOnlyCume
+      ],
+      'the digits-only row',
+    ).cume_total;
     expect(digitsOnly).toMatch(/^\d+$/);
     await expect(cards(page, 'US').nth(RANKING_POSITIONS.weekendUsDigitsOnlyCume)).toContainText(
       `Cumulative Totals: ${digitsOnly}`,
@@ -118,7 +122,7 @@ test.describe('box-office rankings', () => {
     const list = tabPage(page, 'All Time');
     await expect(list.getByRole('heading', { name: 'Weekly Update' })).toBeVisible(ALL_TIME_LOAD);
     await expect(list.getByText('All Time - Worldwide Box Office')).toBeVisible();
-    await expect(cards(page, 'All Time').first()).toHaveText(expected[0]);
+    await expect(cards(page, 'All Time').first()).toHaveText(present(expected[0], 'the first row'));
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-alltime.png' });
     await expectAccessible(page, 'the all-time ranking');
 

@@ -5,6 +5,7 @@ import { DEMO_API_KEY } from '../demo/constants';
 
 import { box, openApp, settled, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
+import { PHONE, SHORT_PHONE } from './helpers/phoneProfile';
 
 type Details = Record<string, unknown> & { id: number; title: string };
 
@@ -22,7 +23,12 @@ async function weekendUsIds(page: Page, demo: DemoServer): Promise<string[]> {
   return (await response.json()) as string[];
 }
 
-async function details(page: Page, demo: DemoServer, id: number | string): Promise<Details> {
+async function details(
+  page: Page,
+  demo: DemoServer,
+  id: number | string | undefined,
+): Promise<Details> {
+  if (id === undefined) throw new Error('no such ranked film');
   const response = await page.request.get(`${demo.origin}/3/movie/${id}`, {
     params: { language: 'en-US', api_key: DEMO_API_KEY },
   });
@@ -41,10 +47,7 @@ async function openUsCard(page: Page, position: number): Promise<void> {
   await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 
-for (const viewport of [
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-]) {
+for (const viewport of [PHONE.viewport, SHORT_PHONE.viewport]) {
   test.describe(`film details at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -90,7 +93,7 @@ for (const viewport of [
 }
 
 test.describe('film details box office', () => {
-  test.use({ viewport: { width: 412, height: 915 } });
+  test.use({ viewport: PHONE.viewport });
 
   test('unknown figures are left out, and with neither known there is no block', async ({
     page,

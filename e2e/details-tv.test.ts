@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { buildCatalogue } from '../demo/catalogue/buildCatalogue';
+import { present } from '../demo/present';
 
 import { drawn, openApp, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
@@ -58,7 +59,7 @@ test.describe('TV show details', () => {
     await page.screenshot({ path: 'e2e-artifacts/details-tv.png' });
     await expectAccessible(page, 'a TV show');
 
-    const season = show.seasons[1];
+    const season = present(show.seasons[1], 'a second season');
     await seasons.nth(1).click();
     const seasonPage = topPage(page);
     await expect(seasonPage.getByRole('heading', { level: 1 })).toHaveText(show.name);
@@ -74,7 +75,9 @@ test.describe('TV show details', () => {
     // A season of the season page opens another season page; home closes all three.
     await seasonPage.getByRole('list', { name: 'Seasons' }).getByRole('listitem').nth(2).click();
     await expect(
-      topPage(page).getByText(show.seasons[2].name, { exact: true }).first(),
+      topPage(page)
+        .getByText(present(show.seasons[2], 'a third season').name, { exact: true })
+        .first(),
     ).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Tap to go home' }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

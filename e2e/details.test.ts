@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DEMO_API_KEY } from '../demo/demoEnv.mjs';
+
 import { drawn, openApp, settled, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
@@ -224,7 +226,7 @@ test.describe('saving', () => {
     demo,
   }) => {
     // The film of the first row, listed among its own similar films: a second screen of it on top.
-    const key = '0123456789abcdef0123456789abcdef';
+    const key = DEMO_API_KEY;
     const ids = (await (
       await fetch(`${demo.origin}/boxoffice/getwkwrldid.php`)
     ).json()) as string[];

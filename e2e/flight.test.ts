@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
+import { present } from '../demo/present';
+
 import { box, openApp, settled, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import { topPage } from './helpers/screens';
@@ -54,7 +56,10 @@ function flatShare(frame: Buffer): number {
   const { data, width, height } = jpeg.decode(frame, { useTArray: true });
   const counts = new Map<number, number>();
   for (let i = 0; i < width * height; i++) {
-    const key = ((data[i * 4] >> 3) << 10) | ((data[i * 4 + 1] >> 3) << 5) | (data[i * 4 + 2] >> 3);
+    const r = data[i * 4] ?? 0;
+    const g = data[i * 4 + 1] ?? 0;
+    const b = data[i * 4 + 2] ?? 0;
+    const key = ((r >> 3) << 10) | ((g >> 3) << 5) | (b >> 3);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return Math.max(...counts.values()) / (width * height);
@@ -127,8 +132,8 @@ test.describe('poster flight into a film, as the screen shows it', () => {
     // Until the poster takes off the list stays as it was: no frame of the film page flashes
     // over it first (the list and the film page differ far in flatness: about 0.6 and 0.2).
     if (start !== undefined) {
-      const list = flatShare(before.jpeg);
-      const film = shown[shown.length - 1].flat;
+      const list = flatShare(present(before, 'a frame before the tap').jpeg);
+      const film = present(shown.at(-1), 'a frame after the tap').flat;
       const early = shown.filter((f) => f.t + tappedAt < start);
       expect(early.filter((f) => Math.abs(f.flat - film) < Math.abs(f.flat - list))).toEqual([]);
     }

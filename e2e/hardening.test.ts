@@ -5,6 +5,7 @@ import { HOSTILE_MARKUP } from '../demo/faults';
 
 import { back, openApp, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
+import { SHORT_PHONE } from './helpers/phoneProfile';
 import { demoMovies, demoPeople, openRankings, seedFiles } from './helpers/rankings';
 
 /**
@@ -282,7 +283,7 @@ test.describe('a search answered with an error status', () => {
     await search.getByRole('textbox', { name: 'Search here' }).fill('ar');
     await expect(search.getByRole('alert')).toBeVisible();
     await expect(search.getByText(/No records found/)).toHaveCount(0);
-    await page.setViewportSize({ width: 360, height: 640 });
+    await page.setViewportSize(SHORT_PHONE.viewport);
     await page.screenshot({ path: 'e2e-artifacts/search-failed-first.png' });
   });
 });

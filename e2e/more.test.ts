@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { back, drawn, nextFrame, openApp, tab } from './helpers/app';
+import { back, drawn, nextFrame, openApp, readBack, tab } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, holdAnswers, loseConnection, setSeam, test } from './helpers/demo';
 
-/** Collects the URLs the app asks the platform to open. */
-async function watchOpenedUrls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__cinetallyOpened = [];
-  });
-}
-
-function openedUrls(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__cinetallyOpened ?? []);
-}
+/** The URLs the app asked the platform to open. */
+const openedUrls = async (page: Page) => (await readBack(page)).openedUrls;
 
 /** Pulls down from a point with touch events (Ionic's refresher ignores the mouse). */
 async function pullDownFrom(page: Page, x: number, y: number, distance = 300): Promise<void> {
@@ -42,7 +34,6 @@ const tiles = [
 
 test.describe('More tab', () => {
   test('shows the six tiles in order; "Mail Us" does nothing', async ({ page }) => {
-    await watchOpenedUrls(page);
     await openApp(page);
     await tab(page, 'More');
     await expect(page.getByText('Get to know', { exact: true })).toBeVisible();
@@ -73,7 +64,6 @@ test.describe('More tab', () => {
     test(`"Share With Friends" on ${platform} opens ${expected[0] ?? 'nothing'}`, async ({
       page,
     }) => {
-      await watchOpenedUrls(page);
       await setSeam(page, { env: { VITE_IOS_APP_STORE_ID: '1234567890' } });
       await openApp(page, { platform });
       await tab(page, 'More');
@@ -90,7 +80,6 @@ test.describe('More tab', () => {
     test(`"Your Opinion Matters To Us" on ${platform} opens ${expected[0] ?? 'nothing'}`, async ({
       page,
     }) => {
-      await watchOpenedUrls(page);
       await setSeam(page, { env: { VITE_IOS_APP_STORE_ID: '1234567890' } });
       await openApp(page, { platform });
       await tab(page, 'More');
@@ -129,7 +118,6 @@ test.describe('terms page', () => {
     demo,
     csp,
   }) => {
-    await watchOpenedUrls(page);
     await openApp(page);
     await tab(page, 'More');
     const release = await holdAnswers(page, demo, (url) => url.pathname === '/tos');

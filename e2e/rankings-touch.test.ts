@@ -3,6 +3,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { settled } from './helpers/app';
 import { openApp } from './helpers/app';
 import { expect, test } from './helpers/demo';
+import { PHONE, SHORT_PHONE } from './helpers/phoneProfile';
 import {
   demoMovies,
   handle,
@@ -16,8 +17,8 @@ import {
 } from './helpers/rankings';
 
 const profiles = [
-  { name: 'short phone', viewport: { width: 360, height: 640 } },
-  { name: 'tall phone', viewport: { width: 412, height: 915 } },
+  { name: 'short phone', viewport: SHORT_PHONE.viewport },
+  { name: 'tall phone', viewport: PHONE.viewport },
 ] as const;
 
 async function expectTier(page: Page, tier: string, ids: number[]): Promise<void> {
@@ -176,7 +177,7 @@ for (const { name, viewport } of profiles) {
 }
 
 test.describe('rankings editor by touch on a short phone', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+  test.use({ viewport: SHORT_PHONE.viewport });
 
   test('a vertical swipe that starts on a tile scrolls the tiers; it starts no drag', async ({
     page,

@@ -392,9 +392,10 @@ test.describe('rankings editor', () => {
       await back(page);
     }
     await openRankings(page);
-    await carry(page, saved[0], tierRow(page, 's'));
+    const [first = '', second = ''] = saved;
+    await carry(page, first, tierRow(page, 's'));
     await expect(tierRow(page, 's').locator('[data-item-key]')).toHaveCount(1);
-    await carry(page, saved[1], tierRow(page, 'a'));
+    await carry(page, second, tierRow(page, 'a'));
     await expect(tierRow(page, 'a').locator('[data-item-key]')).toHaveCount(1);
     await expect(hintBox(page)).toBeVisible();
 

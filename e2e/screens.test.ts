@@ -5,6 +5,7 @@ import type { FaultRule } from '../demo/faults';
 import { back, openApp, settled, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
+import { PHONE, SHORT_PHONE } from './helpers/phoneProfile';
 import {
   openFirstCastMember,
   openRankingFilm,
@@ -72,7 +73,7 @@ const headers: HeaderCase[] = [
 test.describe('collapsing headers', () => {
   for (const { screen, open, rate, short } of headers) {
     test(`the ${screen} header's background moves at ${rate} of the scroll`, async ({ page }) => {
-      if (short) await page.setViewportSize({ width: 360, height: 640 });
+      if (short) await page.setViewportSize(SHORT_PHONE.viewport);
       await openApp(page);
       const view = await open(page);
       await settled(page);
@@ -205,7 +206,7 @@ function buttonFaces(dialog: Locator) {
       const text = (button as HTMLElement).innerText.trim();
       return {
         text: transform === 'uppercase' ? text.toUpperCase() : text,
-        font: style.fontFamily.split(',')[0].replace(/["']/g, '').trim(),
+        font: (style.fontFamily.split(',')[0] ?? '').replace(/["']/g, '').trim(),
       };
     }),
   );
@@ -244,10 +245,7 @@ test.describe('dialogs', () => {
 });
 
 test.describe('ranking cards', () => {
-  for (const viewport of [
-    { width: 412, height: 915 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const viewport of [PHONE.viewport, SHORT_PHONE.viewport]) {
     test(`at ${viewport.width} x ${viewport.height} the texts sit 5 px from the poster and a long title ends in an ellipsis`, async ({
       page,
     }) => {

@@ -232,7 +232,7 @@ test.describe('storage under faults', () => {
       await expect.poll(() => savedIds(page, MOVIES)).toEqual([first]);
       const kept = await aside();
       expect(kept).toHaveLength(1);
-      expect(kept[0][1]).toBe(content.bytes.toString('base64'));
+      expect(kept[0]?.[1]).toBe(content.bytes.toString('base64'));
       await goHome(page);
 
       // Starting again reads the new list and makes no second copy.

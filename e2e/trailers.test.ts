@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { buildCatalogue } from '../demo/catalogue/buildCatalogue';
 
-import { back, drawn, openApp, tab, tabPage } from './helpers/app';
+import { back, drawn, openApp, readBack, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 
@@ -21,7 +21,6 @@ async function captureSharing(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const captured: Captured = { shared: [] };
     (window as unknown as { captured: Captured }).captured = captured;
-    window.__cinetallyOpened = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: (data: unknown) => {
@@ -106,7 +105,7 @@ test.describe('trailers', () => {
     const shownAt = Date.now();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     // Holding copied the link and did not open it.
-    expect(await page.evaluate(() => window.__cinetallyOpened)).toEqual([]);
+    expect(await readBack(page).then((report) => report.openedUrls)).toEqual([]);
     await page.screenshot({ path: 'e2e-artifacts/trailers-copied.png' });
     // The notice stays about four seconds, then goes by itself.
     await expect(toast).toBeHidden({ timeout: 15_000 });
@@ -120,7 +119,7 @@ test.describe('trailers', () => {
       .toEqual([{ text: link }]);
 
     await glyph.click();
-    await expect.poll(() => page.evaluate(() => window.__cinetallyOpened)).toEqual([link]);
+    await expect.poll(() => readBack(page).then((report) => report.openedUrls)).toEqual([link]);
   });
 });
 

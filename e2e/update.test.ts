@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import type { UpdateSeam } from '../src/platform/appUpdate';
-
-import { drawn, openApp, tab, tabPage } from './helpers/app';
+import { drawn, openApp, readBack, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 
-/** The update stand-in's script and counts, as the app left them. */
-function updateSeam(page: Page): Promise<UpdateSeam> {
-  return page.evaluate(() => (window.__CINETALLY_TEST__?.update ?? {}) as UpdateSeam);
-}
+/** The update stand-in's call counts. */
+const updateCalls = async (page: Page) => (await readBack(page)).update;
 
 const dialog = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Update Available' });
 
@@ -23,7 +19,7 @@ test.describe('in-app update prompt', () => {
     await expect(tabPage(page, 'Home').locator('.ct-bo-card').first()).toBeVisible();
     await drawn(page);
     // The check belongs to the US page: nothing is asked before it is built.
-    expect((await updateSeam(page)).checks).toBeUndefined();
+    expect((await updateCalls(page)).checks).toBe(0);
     await expect(dialog(page)).toBeHidden();
 
     await tab(page, 'US');
@@ -33,7 +29,7 @@ test.describe('in-app update prompt', () => {
     await page.screenshot({ path: 'e2e-artifacts/update-dialog.png' });
 
     await dialog(page).getByRole('button', { name: 'Download' }).click();
-    await expect.poll(async () => (await updateSeam(page)).immediateUpdates).toBe(1);
+    await expect.poll(async () => (await updateCalls(page)).immediateUpdates).toBe(1);
     // The store's flow takes over; the app itself leaves the dialog as it is.
     await expect(dialog(page)).toBeVisible();
 
@@ -43,7 +39,7 @@ test.describe('in-app update prompt', () => {
     await tab(page, 'US');
     await drawn(page);
     await expect(dialog(page)).toBeHidden();
-    expect((await updateSeam(page)).checks).toBe(1);
+    expect((await updateCalls(page)).checks).toBe(1);
   });
 
   test('passing the US page on the way to another tab runs the check', async ({ page }) => {
@@ -57,7 +53,7 @@ test.describe('in-app update prompt', () => {
       .locator('ion-backdrop')
       .click({ position: { x: 10, y: 10 } });
     await expect(dialog(page)).toBeHidden();
-    expect((await updateSeam(page)).checks).toBe(1);
+    expect((await updateCalls(page)).checks).toBe(1);
   });
 
   for (const availability of [
@@ -67,7 +63,7 @@ test.describe('in-app update prompt', () => {
     test(`on Android the answer ${availability} shows no dialog`, async ({ page }) => {
       await openApp(page, { platform: 'android', seam: { update: { availability } } });
       await tab(page, 'US');
-      await expect.poll(async () => (await updateSeam(page)).checks).toBe(1);
+      await expect.poll(async () => (await updateCalls(page)).checks).toBe(1);
       // An available update would open the dialog after the next frame.
       await drawn(page);
       await expect(dialog(page)).toBeHidden();
@@ -80,6 +76,6 @@ test.describe('in-app update prompt', () => {
     await expect(tabPage(page, 'US').locator('.ct-bo-card').first()).toBeVisible();
     await drawn(page);
     await expect(dialog(page)).toBeHidden();
-    expect((await updateSeam(page)).checks).toBeUndefined();
+    expect((await updateCalls(page)).checks).toBe(0);
   });
 });

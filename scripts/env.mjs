@@ -5,21 +5,7 @@ import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-/** The fixed key the demo backend accepts; not a secret. */
-export const DEMO_API_KEY = '0123456789abcdef0123456789abcdef';
-
-/** Settings that point the app at a demo backend on `origin` (no trailing slash). */
-export function demoEnv(origin) {
-  return {
-    VITE_TMDB_API_ORIGIN: origin,
-    VITE_TMDB_API_KEY: DEMO_API_KEY,
-    VITE_TMDB_IMAGE_BASE: origin,
-    VITE_BOXOFFICE_BASE_URL: `${origin}/boxoffice/`,
-    VITE_VIDEO_SITE_BASE: origin,
-    VITE_TERMS_URL: `${origin}/tos`,
-    VITE_REACHABILITY_URL: `${origin}/ping`,
-  };
-}
+export { DEMO_API_KEY, demoEnv } from '../demo/demoEnv.mjs';
 
 /** Installs node modules when they are missing or older than the lock file. */
 export function ensureNodeModules() {

@@ -2,14 +2,22 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 
 const root = new URL('..', import.meta.url).pathname;
-const eslint = new ESLint({ cwd: root, overrideConfigFile: join(root, 'eslint.config.js') });
+// The probes are files of no TypeScript program, so they are linted without type information
+// (the rules that need it are off); the import rules under test need none.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: join(root, 'eslint.config.js'),
+  overrideConfig: tseslint.configs.disableTypeChecked,
+});
 
 /** The rules that fire on `code` as if it were the file at `filePath` in this repository. */
 async function rulesFiring(filePath: string, code: string): Promise<(string | null)[]> {
   const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+  if (!result) throw new Error(`no lint result for ${filePath}`);
   return result.messages.map((message) => message.ruleId);
 }
 
@@ -38,8 +46,12 @@ describe('import zones', () => {
     ['src/screens/search/probe.ts', "import { TierBadge } from '../shared/TierBadge';", undefined],
     ['src/screens/home/probe.ts', "import { tabs } from '../tabs';", undefined],
     // Test support only in tests.
-    ['src/state/probe.ts', "import { setNetworkConnected } from './testing';", zone],
-    ['src/state/probe.test.ts', "import { setNetworkConnected } from './testing';", undefined],
+    ['src/state/probe.ts', "import { setNetworkConnected } from '../test/network';", zone],
+    [
+      'src/state/probe.test.ts',
+      "import { setNetworkConnected } from '../test/network';",
+      undefined,
+    ],
     // Wrapped packages only in their wrapper.
     ['src/ui/probe.ts', "import { parse } from 'lossless-json';", wrapper],
     ['src/data/json/probe.ts', "import { parse } from 'lossless-json';", undefined],

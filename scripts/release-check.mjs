@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { ensureNodeModules, root } from './env.mjs';
 
 /** Names that only the test seam uses; a release file holding one still has a hook. */
-export const TEST_HOOKS = ['__CINETALLY_TEST__', '__cinetallyOpened', '__cinetallyOpenHolders'];
+export const TEST_HOOKS = ['__CINETALLY_TEST__', 'openedUrls', 'immediateUpdates'];
 
 const SETTINGS = {
   VITE_TMDB_API_ORIGIN: 'https://api.movies.example',

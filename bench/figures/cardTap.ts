@@ -77,7 +77,7 @@ async function blankFrames(cdp: CDPSession, during: () => Promise<void>): Promis
     let squares = 0;
     const n = width * height;
     for (let i = 0; i < n; i++) {
-      const y = (data[i * 4] + data[i * 4 + 1] + data[i * 4 + 2]) / 3;
+      const y = ((data[i * 4] ?? 0) + (data[i * 4 + 1] ?? 0) + (data[i * 4 + 2] ?? 0)) / 3;
       sum += y;
       squares += y * y;
     }
@@ -156,7 +156,7 @@ export async function measureCardTap(
     const later = slow.slice(1);
     return {
       cpuSlowdown: SLOWDOWN,
-      firstMs: round(slow[0]),
+      firstMs: round(slow[0] ?? Number.NaN),
       laterMedianMs: round(median(later)),
       laterMaxMs: round(Math.max(...later)),
       flightDroppedMedian: median(drops),

@@ -1,6 +1,7 @@
 import type { Catalogue, RankingRow } from '../catalogue/types';
 import { type Reply, jsonReply } from '../http/reply';
 import type { JsonObject } from '../json';
+import { present } from '../present';
 
 /** Id list: the film ids as decimal strings, "0" where the backend knows no movie database id. */
 function ids(rows: RankingRow[]): string[] {
@@ -64,6 +65,8 @@ export class BoxOfficeApi {
     if (Number(text) < 1) return [];
     const all = pages.flat();
     const first = (Number(text) - 1) * size;
-    return Array.from({ length: size }, (_, i) => all[(first + i) % all.length]);
+    return Array.from({ length: size }, (_, i) =>
+      present(all[(first + i) % all.length], 'an all-time row'),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { CATALOGUE_TODAY, DEFAULT_SEED } from '../constants';
+import { present } from '../present';
 import { Random } from '../random';
 
 import { FILM_INDEX, buildFilms } from './films';
@@ -63,16 +64,19 @@ export function buildCatalogue(seed: number = DEFAULT_SEED): Catalogue {
   const people = buildPeople(random);
   const films = buildFilms(random, people);
   const shows = buildShows(random, people);
-  const landmarkFilms = Object.values(FILM_INDEX).map((i) => films[i]);
+  const film = (i: number) => present(films[i], `film ${i}`);
+  const show = (i: number) => present(shows[i], `show ${i}`);
+  const person = (i: number) => present(people[i], `person ${i}`);
+  const landmarkFilms = Object.values(FILM_INDEX).map(film);
   const rankings = buildRankings(random, films, {
-    empty: films[FILM_INDEX.emptyPoster],
-    nullPoster: films[FILM_INDEX.nullPoster],
+    empty: film(FILM_INDEX.emptyPoster),
+    nullPoster: film(FILM_INDEX.nullPoster),
     excluded: landmarkFilms,
   });
   const videosByKey = new Map<string, { film: Film; video: VideoEntry }>();
   for (const film of films)
     for (const video of film.videos) videosByKey.set(video.key, { film, video });
-  const prolific = people[PERSON_INDEX.prolific];
+  const prolific = person(PERSON_INDEX.prolific);
   return {
     movieGenres: MOVIE_GENRES,
     tvGenres: TV_GENRES,
@@ -87,19 +91,19 @@ export function buildCatalogue(seed: number = DEFAULT_SEED): Catalogue {
     images: images({ films, people, shows }),
     videosByKey,
     landmarks: {
-      filmWithoutCast: films[FILM_INDEX.noCast].id,
-      filmWithoutVideos: films[FILM_INDEX.noVideos].id,
-      filmWithNullPoster: films[FILM_INDEX.nullPoster].id,
-      filmWithEmptyPoster: films[FILM_INDEX.emptyPoster].id,
-      filmWithWholeNumberVote: films[FILM_INDEX.wholeNumberVote].id,
-      showWithOneSeason: shows[SHOW_INDEX.oneSeason].id,
-      showWithTvOnlyGenres: shows[SHOW_INDEX.tvOnlyGenres].id,
-      personWithEmptyBiography: people[PERSON_INDEX.emptyBiography].id,
-      personWithBlankBiography: people[PERSON_INDEX.blankBiography].id,
-      personWithDeathday: people[PERSON_INDEX.deathday].id,
-      personWithoutBirthday: people[PERSON_INDEX.noBirthday].id,
-      personWithoutPlaceOfBirth: people[PERSON_INDEX.noPlaceOfBirth].id,
-      personWithoutProfile: people[PERSON_INDEX.noProfile].id,
+      filmWithoutCast: film(FILM_INDEX.noCast).id,
+      filmWithoutVideos: film(FILM_INDEX.noVideos).id,
+      filmWithNullPoster: film(FILM_INDEX.nullPoster).id,
+      filmWithEmptyPoster: film(FILM_INDEX.emptyPoster).id,
+      filmWithWholeNumberVote: film(FILM_INDEX.wholeNumberVote).id,
+      showWithOneSeason: show(SHOW_INDEX.oneSeason).id,
+      showWithTvOnlyGenres: show(SHOW_INDEX.tvOnlyGenres).id,
+      personWithEmptyBiography: person(PERSON_INDEX.emptyBiography).id,
+      personWithBlankBiography: person(PERSON_INDEX.blankBiography).id,
+      personWithDeathday: person(PERSON_INDEX.deathday).id,
+      personWithoutBirthday: person(PERSON_INDEX.noBirthday).id,
+      personWithoutPlaceOfBirth: person(PERSON_INDEX.noPlaceOfBirth).id,
+      personWithoutProfile: person(PERSON_INDEX.noProfile).id,
       prolificPerson: prolific.id,
       unknownId: 999_999_999,
     },

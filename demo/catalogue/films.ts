@@ -1,4 +1,5 @@
 import { CATALOGUE_TODAY } from '../constants';
+import { present } from '../present';
 import { BASE62, HEX, Random, VIDEO_KEY_ALPHABET } from '../random';
 
 import { addDays, dateText, dayNumber } from './dates';
@@ -135,8 +136,9 @@ function weightedPeople(random: Random, people: Person[], count: number): Person
   while (chosen.size < Math.min(count, people.length)) {
     let roll = random.next() * total;
     let index = 0;
-    while (roll >= weights[index] && index < people.length - 1) roll -= weights[index++];
-    chosen.add(people[index]);
+    while (index < people.length - 1 && roll >= (weights[index] ?? 0))
+      roll -= weights[index++] ?? 0;
+    chosen.add(present(people[index], 'a person'));
   }
   return [...chosen];
 }

@@ -1,4 +1,5 @@
 import { CATALOGUE_TODAY } from '../constants';
+import { present } from '../present';
 import { Random } from '../random';
 
 import { dayNumber } from './dates';
@@ -152,9 +153,8 @@ export function buildRankings(
     'Varrow Film Festival Shorts',
     { weekend: 'weekend_total', cume: 'cume_total' },
   );
-  weekendUs[RANKING_POSITIONS.weekendUsDigitsOnlyCume].row.cume_total = digits(
-    Number(weekendUs[RANKING_POSITIONS.weekendUsDigitsOnlyCume].row.cume_total.replace(/\D/g, '')),
-  );
+  const us = present(weekendUs[RANKING_POSITIONS.weekendUsDigitsOnlyCume], 'a US row').row;
+  us.cume_total = digits(Number(present(us.cume_total, 'cume_total').replace(/\D/g, '')));
   fixWeekendUsMoney(weekendUs, films);
   const weekendWorldwide = weekend(
     random,
@@ -163,8 +163,13 @@ export function buildRankings(
     'Classic Double Bill (Re-release)',
     { weekend: 'worldwide_wknd', cume: 'worldwide_cume' },
   );
-  const ww = weekendWorldwide[RANKING_POSITIONS.weekendWorldwideDigitsOnlyWeekend].row;
-  ww.worldwide_wknd = digits(Number(ww.worldwide_wknd.replace(/\D/g, '')));
+  const ww = present(
+    weekendWorldwide[RANKING_POSITIONS.weekendWorldwideDigitsOnlyWeekend],
+    'a worldwide row',
+  ).row;
+  ww.worldwide_wknd = digits(
+    Number(present(ww.worldwide_wknd, 'worldwide_wknd').replace(/\D/g, '')),
+  );
   const rest = films.filter((f) => !excluded.has(f));
   return {
     weekendUs,

@@ -113,7 +113,7 @@ export function buildShows(random: Random, people: Person[]): Show[] {
       originalLanguage: 'en',
       overview: `${opening} ${random.pick(OVERVIEW_ENDINGS)}`,
       firstAirDate: firstAir,
-      lastAirDate: lastSeason.airDate ?? firstAir,
+      lastAirDate: lastSeason?.airDate ?? firstAir,
       posterPath: index === SHOW_INDEX.nullPoster ? null : imagePath(random),
       backdropPath: random.chance(0.9) ? imagePath(random) : null,
       genreIds,

@@ -18,8 +18,9 @@ import {
 
 type Handler = (match: RegExpMatchArray, query: URLSearchParams) => Reply;
 
+const byPopularity = (f: Film) => f.popularity;
 const SORT_FIELDS: Record<string, (film: Film) => number | string> = {
-  popularity: (f) => f.popularity,
+  popularity: byPopularity,
   release_date: (f) => f.releaseDate,
   primary_release_date: (f) => f.releaseDate,
   vote_average: (f) => f.voteAverage,
@@ -43,7 +44,7 @@ function pageOf(query: URLSearchParams): number {
 
 function sortFilms(films: Film[], sortBy: string | null): Film[] {
   const [field, direction] = (sortBy ?? 'popularity.desc').split('.');
-  const key = SORT_FIELDS[field] ?? SORT_FIELDS.popularity;
+  const key = SORT_FIELDS[field ?? ''] ?? byPopularity;
   const sign = direction === 'asc' ? 1 : -1;
   return [...films].sort((a, b) => {
     const x = key(a);

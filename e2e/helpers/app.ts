@@ -1,9 +1,10 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import type { PlatformName } from '../../src/platform/testSeam';
+import type { PlatformName, TestReadBack } from '../../src/platform/testSeam';
 import type { AdsScript } from '../../src/services/ads/StandInAdNetwork';
 
 import { expect, setSeam } from './demo';
+import { PHONE, SHORT_PHONE } from './phoneProfile';
 
 /** The key under which the web preferences store keeps "onBoarding". */
 export const ONBOARDING_STORAGE_KEY = 'CapacitorStorage.onBoarding';
@@ -341,8 +342,8 @@ export async function swipe(page: Page, locator: Locator, dx: number): Promise<v
 
 /** The two phone sizes every screen is checked at: a large and a small Android phone. */
 export const phoneProfiles = [
-  { name: '412x915', viewport: { width: 412, height: 915 } },
-  { name: '360x640', viewport: { width: 360, height: 640 } },
+  { name: '412x915', viewport: PHONE.viewport },
+  { name: '360x640', viewport: SHORT_PHONE.viewport },
 ] as const;
 
 /** The element's box on the page; fails the test when it is not drawn. */
@@ -350,4 +351,16 @@ export async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('the element has no box');
   return found;
+}
+
+/** What the app reported back through the test seam so far (all zero and empty before anything). */
+export function readBack(page: Page): Promise<TestReadBack> {
+  return page.evaluate(
+    () =>
+      window.__CINETALLY_TEST__?.readBack ?? {
+        openedUrls: [],
+        openHolders: 0,
+        update: { checks: 0, immediateUpdates: 0 },
+      },
+  );
 }

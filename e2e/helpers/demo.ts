@@ -8,7 +8,7 @@
  */
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
-import { demoEnv } from '../../demo/demoEnv';
+import { demoEnv } from '../../demo/demoEnv.mjs';
 import { type DemoServer, startDemoServer } from '../../demo/server';
 
 export { expect };
@@ -74,7 +74,7 @@ export const test = base.extend<
         csp.push(violation);
       });
       await page.addInitScript(() => {
-        const report = (globalThis as unknown as Record<string, (v: unknown) => void>)
+        const report = (globalThis as unknown as { __cinetallyCspViolation: (v: unknown) => void })
           .__cinetallyCspViolation;
         document.addEventListener('securitypolicyviolation', (event) => {
           report({

@@ -27,23 +27,44 @@ async function demoJson(
   return (await response.json()) as { results: Record<string, unknown>[] };
 }
 
+/** `N` values of `T` as a tuple, so that destructured items are known to be there. */
+export type Tuple<T, N extends number, R extends T[] = []> = number extends N
+  ? T[]
+  : R['length'] extends N
+    ? R
+    : Tuple<T, N, [...R, T]>;
+
+/** The first `count` items of `list`; fails when the list is shorter. */
+function first<T, N extends number>(list: T[], count: N, what: string): Tuple<T, N> {
+  if (list.length < count) throw new Error(`the demo has ${list.length} ${what}, not ${count}`);
+  return list.slice(0, count) as Tuple<T, N>;
+}
+
 /** The first `count` trending films of the demo catalogue, as saved movies. */
-export async function demoMovies(origin: string, count: number): Promise<SavedTitle[]> {
+export async function demoMovies<N extends number>(
+  origin: string,
+  count: N,
+): Promise<Tuple<SavedTitle, N>> {
   const { results } = await demoJson(origin, '/trending/movie/week');
-  return results.slice(0, count).map((m) => ({
+  const movies = results.map((m) => ({
     id: m.id as number,
     title: m.title as string,
     poster_path: m.poster_path as string,
   }));
+  return first(movies, count, 'trending films');
 }
 
-export async function demoPeople(origin: string, count: number): Promise<SavedPerson[]> {
+export async function demoPeople<N extends number>(
+  origin: string,
+  count: N,
+): Promise<Tuple<SavedPerson, N>> {
   const { results } = await demoJson(origin, '/person/popular');
-  return results.slice(0, count).map((p) => ({
+  const people = results.map((p) => ({
     id: p.id as number,
     name: p.name as string,
     profile_path: p.profile_path as string,
   }));
+  return first(people, count, 'popular people');
 }
 
 interface FilesystemPlugin {

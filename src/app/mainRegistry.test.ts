@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { MovieRepository } from '../data/tmdb/MovieRepository';
-import { TmdbClient } from '../data/tmdb/TmdbClient';
-import { tmdbConfig } from '../data/tmdb/TmdbConfig';
 import { MovieInfoCubit2, MovieInfoCubit3, MovieInfoCubit4 } from '../state/boxOfficeHolders';
 import { GenresCubit } from '../state/GenresCubit';
 import type { Key } from '../state/Scope';
 import { SearchCubit } from '../state/SearchCubit';
 import type { StateHolder } from '../state/StateHolder';
-import { sendJson, setNetworkConnected, startTestServer, type TestServer } from '../state/testing';
 import { RankingFilterCubit } from '../storage/RankingFilterCubit';
 import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from '../storage/savedCollections';
 import {
@@ -17,10 +14,13 @@ import {
   TvShowRankingsCubit,
 } from '../storage/tierRankings';
 import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
+import { json, type LocalServer, startLocalServer } from '../test/localServer';
+import { setNetworkConnected } from '../test/network';
+import { repositoryOver } from '../test/repository';
 
 import { createMainScope } from './mainRegistry';
 
-let server: TestServer;
+let server: LocalServer;
 let repository: MovieRepository;
 
 beforeAll(async () => {
@@ -29,20 +29,12 @@ beforeAll(async () => {
   const rows = Object.fromEntries(
     Array.from({ length: 10 }, (_, i) => [String(i), { title: `R${i}` }]),
   );
-  server = await startTestServer((_request, url, response) => {
-    if (url.pathname.endsWith('id.php')) sendJson(response, Array(10).fill('0'));
-    else if (url.pathname.startsWith('/bo/')) sendJson(response, rows);
-    else sendJson(response, { status_code: 34 }, 404);
+  server = await startLocalServer((url) => {
+    if (url.pathname.endsWith('id.php')) return json(Array(10).fill('0'));
+    if (url.pathname.startsWith('/bo/')) return json(rows);
+    return json({ status_code: 34 }, 404);
   });
-  repository = new MovieRepository(
-    new TmdbClient(
-      tmdbConfig({
-        apiOrigin: server.origin,
-        apiKey: '0123456789abcdef0123456789abcdef',
-        boxOfficeBaseUrl: `${server.origin}/bo/`,
-      }),
-    ),
-  );
+  repository = repositoryOver(server);
 });
 
 afterAll(async () => {

@@ -4,9 +4,6 @@ import {
   type AppUpdateInfo,
 } from '@capawesome/capacitor-app-update';
 
-import { isNativePlatform } from './platform';
-import { testSeam } from './testSeam';
-
 /** Whether an update can be installed, by the store's codes. */
 export const UpdateAvailability = {
   unknown: 0,
@@ -44,23 +41,6 @@ export interface UpdateInfo {
 
 export type UpdateResult = 'success' | 'userDeniedUpdate' | 'inAppUpdateFailed';
 
-/**
- * Test seam `update`, the stand-in used outside the native shell (the web, tests):
- * - `availability`: what every check answers, by member name or store code (default
- *   updateNotAvailable);
- * - `checkError`: the check fails with this message instead;
- * - `immediateResult`: what `performImmediateUpdate` answers (default success), or
- *   `{ errorCode }` to fail with that code.
- * The stand-in counts its calls in the same object: `checks` and `immediateUpdates`.
- */
-export interface UpdateSeam {
-  availability?: UpdateAvailabilityName | number;
-  checkError?: string;
-  immediateResult?: UpdateResult | { errorCode: string };
-  checks?: number;
-  immediateUpdates?: number;
-}
-
 /** A failure of the store's update flow, carrying the store's code. */
 export class AppUpdateError extends Error {
   constructor(
@@ -75,7 +55,7 @@ export class AppUpdateError extends Error {
 const availabilityCodes = new Set<number>(Object.values(UpdateAvailability));
 const installCodes = new Set<number>(Object.values(InstallStatus));
 
-function toAvailability(code: number | undefined): UpdateAvailability {
+export function toAvailability(code: number | undefined): UpdateAvailability {
   return code !== undefined && availabilityCodes.has(code)
     ? (code as UpdateAvailability)
     : UpdateAvailability.unknown;
@@ -136,39 +116,12 @@ function errorCodeOf(error: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-/** The stand-in's script; a private one when no test set it, so the counts still work. */
-const ownScript: UpdateSeam = {};
-function seam(): UpdateSeam {
-  const scripted = testSeam().update;
-  return typeof scripted === 'object' && scripted !== null ? (scripted as UpdateSeam) : ownScript;
-}
-
-function standInAvailability(value: UpdateSeam['availability']): UpdateAvailability {
-  if (value === undefined) return UpdateAvailability.updateNotAvailable;
-  if (typeof value === 'number') return toAvailability(value);
-  return UpdateAvailability[value] ?? UpdateAvailability.unknown;
-}
-
 /**
- * Asks the store whether a newer version is published. Only meaningful on Android; outside the
- * native shell the stand-in answers.
+ * Asks the store whether a newer version is published (the native shell only; elsewhere the
+ * update service's stand-in answers).
  */
 export async function checkForUpdate(packageName: string): Promise<UpdateInfo> {
-  if (isNativePlatform()) {
-    return fromPluginInfo(await AppUpdate.getAppUpdateInfo(), packageName);
-  }
-  const script = seam();
-  script.checks = (script.checks ?? 0) + 1;
-  if (script.checkError !== undefined) throw new AppUpdateError('CHECK_FAILED', script.checkError);
-  const updateAvailability = standInAvailability(script.availability);
-  return {
-    updateAvailability,
-    immediateAllowed: updateAvailability === UpdateAvailability.updateAvailable,
-    flexibleAllowed: updateAvailability === UpdateAvailability.updateAvailable,
-    installStatus: InstallStatus.unknown,
-    packageName,
-    updatePriority: 0,
-  };
+  return fromPluginInfo(await AppUpdate.getAppUpdateInfo(), packageName);
 }
 
 /**
@@ -176,25 +129,16 @@ export async function checkForUpdate(packageName: string): Promise<UpdateInfo> {
  * codes become results; any other failure rejects with an `AppUpdateError`.
  */
 export async function performImmediateUpdate(): Promise<UpdateResult> {
-  if (isNativePlatform()) {
-    let outcome: UpdateResult | string;
-    try {
-      outcome = pluginResultCode((await AppUpdate.performImmediateUpdate()).code);
-    } catch (error) {
-      const code = errorCodeOf(error);
-      const mapped = code === undefined ? undefined : resultOfFailureCode(code);
-      if (mapped) return mapped;
-      throw error;
-    }
-    if (outcome === 'success' || outcome === 'userDeniedUpdate' || outcome === 'inAppUpdateFailed')
-      return outcome;
-    throw new AppUpdateError(outcome);
+  let outcome: UpdateResult | string;
+  try {
+    outcome = pluginResultCode((await AppUpdate.performImmediateUpdate()).code);
+  } catch (error) {
+    const code = errorCodeOf(error);
+    const mapped = code === undefined ? undefined : resultOfFailureCode(code);
+    if (mapped) return mapped;
+    throw error;
   }
-  const script = seam();
-  script.immediateUpdates = (script.immediateUpdates ?? 0) + 1;
-  const answer = script.immediateResult ?? 'success';
-  if (typeof answer === 'string') return answer;
-  const mapped = resultOfFailureCode(answer.errorCode);
-  if (mapped) return mapped;
-  throw new AppUpdateError(answer.errorCode);
+  if (outcome === 'success' || outcome === 'userDeniedUpdate' || outcome === 'inAppUpdateFailed')
+    return outcome;
+  throw new AppUpdateError(outcome);
 }

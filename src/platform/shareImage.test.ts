@@ -45,8 +45,8 @@ describe('shareImage on the web', () => {
       (data) => (data.files?.length ?? 0) > 0,
     );
     await expect(shareImage(png, 'movie-tiers.png', 'Movies')).resolves.toBe('shared');
-    const file = shared[0].files?.[0];
-    expect([file?.name, file?.type, shared[0].title]).toEqual([
+    const file = shared[0]?.files?.[0];
+    expect([file?.name, file?.type, shared[0]?.title]).toEqual([
       'movie-tiers.png',
       'image/png',
       'Movies',

@@ -9,8 +9,20 @@ export type PlatformName = 'android' | 'ios' | 'web';
 export interface TestSeam {
   /** The platform the app code sees. The native plugins are still used only on a native shell. */
   platform?: PlatformName;
+  /** What the app reports back; made by the app on first use, tests only read it. */
+  readBack?: TestReadBack;
   /** Extra settings of each service's stand-in; each service documents its own shape. */
   [service: string]: unknown;
+}
+
+/** What a test reads back from the app (`window.__CINETALLY_TEST__.readBack`). */
+export interface TestReadBack {
+  /** URLs the app asked the platform to open, in order (off the native shell). */
+  readonly openedUrls: string[];
+  /** State holders made and not yet closed: a leak check. */
+  openHolders: number;
+  /** Calls the update stand-in answered. */
+  readonly update: { checks: number; immediateUpdates: number };
 }
 
 declare global {
@@ -20,4 +32,13 @@ declare global {
 export function testSeam(): TestSeam {
   if (!__CINETALLY_TEST_BUILD__) return {};
   return globalThis.__CINETALLY_TEST__ ?? {};
+}
+
+/** The read-back part of the seam; undefined where no test set the seam (and in release builds). */
+export function readBack(): TestReadBack | undefined {
+  if (!__CINETALLY_TEST_BUILD__) return undefined;
+  const seam = globalThis.__CINETALLY_TEST__;
+  if (!seam) return undefined;
+  seam.readBack ??= { openedUrls: [], openHolders: 0, update: { checks: 0, immediateUpdates: 0 } };
+  return seam.readBack;
 }

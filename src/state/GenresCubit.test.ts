@@ -1,22 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { Genre, Movie } from '../data/records';
+import type { Genre } from '../data/records';
+import { type LocalServer, startStubServer, type StubAnswer } from '../test/localServer';
+import { setNetworkConnected } from '../test/network';
+import { movie } from '../test/records';
+import { repositoryOver } from '../test/repository';
 
 import { assignGenrePosters, GenresCubit } from './GenresCubit';
-import {
-  repositoryOver,
-  setNetworkConnected,
-  startStubServer,
-  type StubAnswer,
-  type TestServer,
-} from './testing';
 
-const movie = (id: number, genreIds: number[]): Movie => ({
-  id,
-  genreIds,
-  voteAverage: 0,
-  posterPath: `/poster${id}.jpg`,
-});
 const genre = (id: number): Genre => ({ id, name: `Genre ${id}` });
 const A = 1;
 const B = 2;
@@ -25,13 +16,19 @@ describe('assignGenrePosters', () => {
   it.each([
     {
       case: 'a film gives its poster to one genre only; a later film finds its genre taken',
-      trending: [movie(A, [28, 12]), movie(B, [28])],
+      trending: [
+        movie(A, { genreIds: [28, 12], posterPath: `/poster${A}.jpg` }),
+        movie(B, { genreIds: [28], posterPath: `/poster${B}.jpg` }),
+      ],
       genres: [28, 12, 16],
       posters: { 28: `/poster${A}.jpg`, 12: undefined, 16: undefined },
     },
     {
       case: 'the first free genre in genre-list order wins',
-      trending: [movie(A, [12]), movie(B, [28, 12])],
+      trending: [
+        movie(A, { genreIds: [12], posterPath: `/poster${A}.jpg` }),
+        movie(B, { genreIds: [28, 12], posterPath: `/poster${B}.jpg` }),
+      ],
       genres: [28, 12],
       posters: { 28: `/poster${B}.jpg`, 12: `/poster${A}.jpg` },
     },
@@ -50,12 +47,14 @@ describe('assignGenrePosters', () => {
   });
 
   it('an empty genre list stays empty', () => {
-    expect(assignGenrePosters([movie(A, [28])], [])).toEqual([]);
+    expect(
+      assignGenrePosters([movie(A, { genreIds: [28], posterPath: `/poster${A}.jpg` })], []),
+    ).toEqual([]);
   });
 });
 
 describe('GenresCubit', () => {
-  let server: TestServer;
+  let server: LocalServer;
   let genresAnswer: StubAnswer;
   beforeEach(async () => {
     setNetworkConnected(true);

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 
 import { captureLogLines, type LogCapture } from '../config/AppLogger';
+import { type Deferred, deferred } from '../test/deferred';
 
 import { PagedListController } from './PagedListController';
-import { deferred } from './testing';
 
 type Answer = number[] | undefined;
 
@@ -245,7 +245,7 @@ describe('PagedListController', () => {
   describe("two first-page loads at once (the holder's own and its screen's)", () => {
     /** Page 1 answers from the test, one deferred per request; later pages at once. */
     function setUp() {
-      const firsts: ReturnType<typeof deferred<Answer>>[] = [];
+      const firsts: Deferred<Answer>[] = [];
       const c = new Numbers((page) => {
         if (page > 1) return range((page - 1) * 20, 20);
         const answer = deferred<Answer>();
@@ -254,18 +254,24 @@ describe('PagedListController', () => {
       });
       let publications = 0;
       c.subscribe(() => publications++);
-      return { c, firsts, published: () => publications };
+      /** The deferred answer of the `index`th first-page request, which must have been made. */
+      const first = (index: number) => {
+        const answer = firsts[index];
+        assert(answer, `first-page request ${index + 1}`);
+        return answer;
+      };
+      return { c, first, published: () => publications };
     }
     const next = (c: Numbers) => c.loadNextPage(() => {});
 
     it('a first page landing after page 2 was shown is dropped, so the next scroll asks page 3', async () => {
-      const { c, firsts } = setUp();
+      const { c, first } = setUp();
       const own = c.loadFirstPage();
-      firsts[0].resolve(range(0, 20));
+      first(0).resolve(range(0, 20));
       await own;
       const screens = c.loadFirstPage();
       await next(c);
-      firsts[1].resolve(range(0, 20));
+      first(1).resolve(range(0, 20));
       await screens;
       await next(c);
       expect(c.asked).toEqual([1, 1, 2, 3]);
@@ -274,14 +280,14 @@ describe('PagedListController', () => {
     });
 
     it('a first-page load that starts while pages are shown does not make the next scroll repeat a page', async () => {
-      const { c, firsts } = setUp();
+      const { c, first } = setUp();
       const own = c.loadFirstPage();
-      firsts[0].resolve(range(0, 20));
+      first(0).resolve(range(0, 20));
       await own;
       await next(c);
       const late = c.loadFirstPage();
       await next(c);
-      firsts[1].resolve(range(0, 20));
+      first(1).resolve(range(0, 20));
       await late;
       expect(c.asked).toEqual([1, 2, 1, 3]);
       expect(c.state).toEqual(range(0, 60));
@@ -291,10 +297,10 @@ describe('PagedListController', () => {
       ['the older answers first', [0, 1]],
       ['the newer answers first', [1, 0]],
     ])('%s: the list shows the newer answer, once', async (_what, order) => {
-      const { c, firsts, published } = setUp();
+      const { c, first, published } = setUp();
       const loads = [c.loadFirstPage(), c.loadFirstPage()];
       for (const index of order) {
-        firsts[index].resolve(range(index * 100, 20));
+        first(index).resolve(range(index * 100, 20));
         await loads[index];
       }
       expect(c.state).toEqual(range(100, 20));
@@ -305,32 +311,29 @@ describe('PagedListController', () => {
     });
 
     it.each([
-      ['fails', (answer: ReturnType<typeof deferred<Answer>>) => answer.reject(new Error('down'))],
-      [
-        'answers nothing',
-        (answer: ReturnType<typeof deferred<Answer>>) => answer.resolve(undefined),
-      ],
+      ['fails', (answer: Deferred<Answer>) => answer.reject(new Error('down'))],
+      ['answers nothing', (answer: Deferred<Answer>) => answer.resolve(undefined)],
     ])('when the newer %s, the older answer shows', async (_what, settle) => {
-      const { c, firsts } = setUp();
+      const { c, first } = setUp();
       const older = c.loadFirstPage();
       const newer = c.loadFirstPage().catch(() => undefined);
-      firsts[0].resolve(range(0, 20));
+      first(0).resolve(range(0, 20));
       await older;
       expect(c.state).toEqual([]);
-      settle(firsts[1]);
+      settle(first(1));
       await newer;
       expect(c.state).toEqual(range(0, 20));
       expect(c.isLoadingFirst).toBe(false);
     });
 
     it('a first page still under way when a refresh starts is dropped', async () => {
-      const { c, firsts } = setUp();
+      const { c, first } = setUp();
       const stale = c.loadFirstPage();
       const refreshing = c.refresh();
-      firsts[0].resolve(range(0, 20));
+      first(0).resolve(range(0, 20));
       await stale;
       expect(c.state).toEqual([]);
-      firsts[1].resolve(range(500, 20));
+      first(1).resolve(range(500, 20));
       await refreshing;
       expect(c.state).toEqual(range(500, 20));
     });

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { captureLogLines, type LogCapture } from '../config/AppLogger';
+import { deferred } from '../test/deferred';
+import { type LocalServer, startStubServer, type StubAnswer } from '../test/localServer';
+import { repositoryOver } from '../test/repository';
 
 import { Debouncer } from './Debouncer';
 import { SearchCubit } from './SearchCubit';
-import {
-  deferred,
-  repositoryOver,
-  startStubServer,
-  type StubAnswer,
-  type TestServer,
-} from './testing';
 
 type Kind = 'person' | 'movie' | 'tv';
 
@@ -20,7 +16,7 @@ let catalogue: Record<string, Partial<Record<Kind, number>>>;
 let held: Map<string, Promise<unknown>>;
 let broken: Set<string>;
 let refused: Map<string, StubAnswer>;
-let server: TestServer;
+let server: LocalServer;
 let log: LogCapture;
 
 function answer(kind: Kind, query: string): StubAnswer {
@@ -189,7 +185,7 @@ describe('SearchCubit', () => {
     slow.resolve(undefined);
     await older;
     expect(counts(cubit)).toEqual([1, 1, 1]);
-    expect(cubit.state.movies[0].title).toBe('bo 1');
+    expect(cubit.state.movies[0]?.title).toBe('bo 1');
   });
 
   it('drops the answer of a search that arrives after the text was cleared', async () => {

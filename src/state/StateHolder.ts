@@ -1,3 +1,5 @@
+import { readBack } from '../platform/testSeam';
+
 export type Listener = () => void;
 
 let openHolders = 0;
@@ -7,12 +9,11 @@ export function openHolderCount(): number {
   return openHolders;
 }
 
-// Readable from the page only where the test seam is set (test and benchmark builds).
-if (__CINETALLY_TEST_BUILD__ && globalThis.__CINETALLY_TEST__) {
-  Object.defineProperty(globalThis, '__cinetallyOpenHolders', {
-    get: openHolderCount,
-    configurable: true,
-  });
+/** Tells the seam's read-back (where a test set the seam) of a holder made or closed. */
+function countOpenHolders(change: 1 | -1): void {
+  openHolders += change;
+  const report = __CINETALLY_TEST_BUILD__ ? readBack() : undefined;
+  if (report) report.openHolders = openHolders;
 }
 
 /**
@@ -30,7 +31,7 @@ export abstract class StateHolder<T> {
 
   protected constructor(initial: T) {
     this.current = initial;
-    openHolders++;
+    countOpenHolders(1);
   }
 
   /** The holder's name, also its logging tag. */
@@ -75,7 +76,7 @@ export abstract class StateHolder<T> {
   }
 
   close(): void {
-    if (!this.closed) openHolders--;
+    if (!this.closed) countOpenHolders(-1);
     this.closed = true;
     this.listeners.clear();
   }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { captureLogLines, type LogCapture } from '../config/AppLogger';
+import { deferred } from '../test/deferred';
+import { setNetworkConnected } from '../test/network';
 
 import { StoredStateHolder } from './StoredStateHolder';
-import { deferred, setNetworkConnected } from './testing';
 
 interface Point {
   readonly x: number;

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { captureLogLines, type LogCapture } from '../config/AppLogger';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
+import { type LocalServer, startStubServer } from '../test/localServer';
+import { repositoryOver } from '../test/repository';
 
 import { MovieInfoCubit2, MovieInfoCubit3, MovieInfoCubit4 } from './boxOfficeHolders';
-import { repositoryOver, startStubServer, type TestServer } from './testing';
 
 /** Pages of row titles per ranking; every row is one the movie database does not know ("0"). */
 let pages: Record<string, string[][]>;
 let failIds = false;
-let server: TestServer;
+let server: LocalServer;
 let repository: MovieRepository;
 let log: LogCapture;
 

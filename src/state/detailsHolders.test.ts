@@ -2,6 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 
 import { captureLogLines, type LogCapture } from '../config/AppLogger';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
+import { deferred } from '../test/deferred';
+import { type LocalServer, startStubServer, type StubAnswer } from '../test/localServer';
+import { setNetworkConnected } from '../test/network';
+import { repositoryOver, TEST_API_KEY } from '../test/repository';
 
 import {
   ActorInfoCubit,
@@ -15,19 +19,10 @@ import {
 } from './detailsHolders';
 import type { PagedListController } from './PagedListController';
 import type { StoredStateHolder } from './StoredStateHolder';
-import {
-  deferred,
-  repositoryOver,
-  setNetworkConnected,
-  startStubServer,
-  type StubAnswer,
-  type TestServer,
-  TEST_API_KEY,
-} from './testing';
 
 /** Per-path answers the tests change; unknown paths get the service's 404 body. */
 const answers = new Map<string, StubAnswer>();
-let server: TestServer;
+let server: LocalServer;
 let repository: MovieRepository;
 let log: LogCapture;
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
+
+import { renderWithScope } from '../test/renderWithScope';
 
 import { Scope } from './Scope';
 import { StateHolder } from './StateHolder';
@@ -25,11 +27,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('useHolder', () => {
   it('redraws on every publication of the looked-up holder', () => {
     const scope = new Scope().register(Counter, () => new Counter());
-    render(
-      <ScopeProvider scope={scope}>
-        <CounterText />
-      </ScopeProvider>,
-    );
+    renderWithScope(<CounterText />, scope);
     expect(screen.getByText('count 0')).toBeInTheDocument();
     act(() => scope.get(Counter).publish(1));
     expect(screen.getByText('count 1')).toBeInTheDocument();
@@ -64,7 +62,9 @@ describe('useHolder', () => {
     );
     await act(nextTask);
     expect(made).toHaveLength(1);
-    const { scope, counter } = made[0];
+    const [screenScope] = made;
+    assert(screenScope);
+    const { scope, counter } = screenScope;
     expect(counter.isClosed).toBe(false);
     expect(scope.parent).toBe(parent);
     act(() => counter.publish(5));

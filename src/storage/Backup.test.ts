@@ -29,7 +29,7 @@ const fileTexts = {
   'actor_rankings.json': '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}',
 };
 
-function backupOfFiles(texts: Record<string, string> = fileTexts): Backup {
+function backupOfFiles(texts: typeof fileTexts = fileTexts): Backup {
   return {
     movies: listOf(Movie).read(parseJson(texts['movies_watch_later.json'])),
     tvShows: listOf(TvShow).read(parseJson(texts['tv_shows_watch_later.json'])),
@@ -60,7 +60,7 @@ describe('writeBackup and readBackup', () => {
     const back = readBackup(text);
     expect(writeBackup(back)).toBe(text);
     expect([...back.movieRankings.keys()]).toEqual(['s', 'a', 'b', 'c', 'd', 'f', 'extra']);
-    expect(back.movieRankings.get('b')?.[0].photoUrl).toBeUndefined();
+    expect(back.movieRankings.get('b')?.[0]).toEqual({ id: 7, title: 'Seven' });
     expect([...back.tvShowRankings.keys()]).toEqual(['s', 'a']);
   });
 

@@ -1,19 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FileLocalStorageRepository } from './FileLocalStorageRepository';
-import { isJsonArrayText } from './readEntries';
+import { gate } from '../test/deferred';
 import {
   fail,
   FaultPlan,
   fileNames,
   files,
   filesWith,
-  gate,
-  logLines,
   onceAt,
   type RenameOrder,
   type Step,
-} from './testFiles';
+} from '../test/files';
+import { logLines } from '../test/log';
+
+import { FileLocalStorageRepository } from './FileLocalStorageRepository';
+import { isJsonArrayText } from './readEntries';
 
 const name = 'saved_actors.json';
 const tag = `FileLocalStorageRepository - ${name}`;
@@ -195,7 +196,9 @@ describe('FileLocalStorageRepository keepAside', () => {
     expect(await repository.save('[]')).toBe(true);
     const names = await fileNames();
     expect(names).toHaveLength(2);
-    expect(await files.readTextFile(names[1])).toBe('{broken');
+    const [, aside] = names;
+    assert(aside);
+    expect(await files.readTextFile(aside)).toBe('{broken');
     expect(await files.readTextFile(name)).toBe('[]');
   });
 
@@ -294,6 +297,7 @@ describe('FileLocalStorageRepository across a save stopped at any step', () => {
     const repository = new FileLocalStorageRepository(name, files, { usable: isJsonArrayText });
     expect(await repository.retrieve()).toBe('["saved"]');
     const [, aside] = await fileNames();
+    assert(aside);
     expect(await files.readTextFile(aside)).toBe('{broken');
     expect(await files.readTextFile(name)).toBe('["saved"]');
   });

@@ -1,6 +1,8 @@
 import { AppLogger, errorText } from '../config/AppLogger';
 import { cacheFiles, NotUtf8Error, type FileAccess } from '../platform/files';
 
+import { SerialQueue } from './SerialQueue';
+
 /**
  * What a read found: the text, no file at all, a file whose bytes are not text, or a read that
  * failed (the platform refused or did not answer in time), so the content is unknown.
@@ -47,7 +49,7 @@ export class FileLocalStorageRepository {
   private readonly temporary: string;
   private readonly usable: (text: string) => boolean;
   private readonly callLimitMs: number;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   private aside: Aside = 'none';
   /** The file is known to hold usable content, so no temporary file needs saving from a save. */
   private fileSound = false;
@@ -65,7 +67,7 @@ export class FileLocalStorageRepository {
 
   /** Replaces the whole content of the file with `text`. */
   save(text: string): Promise<boolean> {
-    return this.enqueue(() => this.saveNow(text));
+    return this.queue.run(() => this.saveNow(text));
   }
 
   /** The whole content of the file, or undefined when it does not exist or cannot be read. */
@@ -79,7 +81,7 @@ export class FileLocalStorageRepository {
    * failed read. A file that is missing or unusable gives way to a usable temporary file.
    */
   read(): Promise<FileRead> {
-    return this.enqueue(() => this.readNow());
+    return this.queue.run(() => this.readNow());
   }
 
   /**
@@ -89,17 +91,11 @@ export class FileLocalStorageRepository {
    * and fails when it cannot be made. Asking again before the next save makes no second copy.
    */
   keepAside(): Promise<string | undefined> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       if (this.aside === 'done') return undefined;
       this.aside = 'pending';
       return this.copyAside().catch(() => undefined);
     });
-  }
-
-  private enqueue<R>(task: () => Promise<R>): Promise<R> {
-    const run = this.queue.then(task);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private async readNow(): Promise<FileRead> {

@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import type { RankedItem } from '../data/records';
 import type { FileAccess } from '../platform/files';
+import { gate } from '../test/deferred';
+import { fail, fileNames, files, filesWith } from '../test/files';
+import { rankedItem } from '../test/records';
 
-import { fail, fileNames, files, filesWith, gate } from './testFiles';
 import type { TierList } from './TierList';
 import { ActorRankingsCubit, MovieRankingsCubit, TvShowRankingsCubit } from './tierRankings';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';
 
 const file = 'movie_rankings.json';
 const empty = '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}';
-const item = (id: number): RankedItem => ({ id, photoUrl: `/p${id}.jpg`, title: `Item ${id}` });
 const itemJson = (id: number) => `{"id":${id},"photoUrl":"/p${id}.jpg","title":"Item ${id}"}`;
 const ids = (list: TierList) =>
   Object.fromEntries([...list].map(([key, items]) => [key, items.map((i) => i.id)]));
@@ -64,7 +64,7 @@ describe('loadRankings', () => {
     expect(consoleLog.mock.calls).toEqual([['hasData | true']]);
     expect(ids(cubit.state)).toEqual({ s: [1, 2], f: [3] });
     expect(cubit.rankedCount()).toBe(3);
-    expect(cubit.tierOf(item(3))).toBe('f');
+    expect(cubit.tierOf(rankedItem(3))).toBe('f');
     expect(cubit.isRanked(2)).toBe(true);
     expect(cubit.isRanked(4)).toBe(false);
   });
@@ -82,8 +82,9 @@ describe('loadRankings', () => {
       expect(cubit.state).toBe(before);
       expect(await fileText()).toBe(text);
 
-      expect(await cubit.placeItem('a', item(1))).toBe(true);
+      expect(await cubit.placeItem('a', rankedItem(1))).toBe(true);
       const [, aside] = await fileNames();
+      assert(aside);
       expect(aside).toMatch(/^movie_rankings\.json\.unreadable-/);
       expect(await files.readTextFile(aside)).toBe(text);
       expect(await fileText()).toBe(`{"s":[],"a":[${itemJson(1)}],"b":[],"c":[],"d":[],"f":[]}`);
@@ -99,6 +100,7 @@ describe('loadRankings', () => {
     expect(consoleLog.mock.calls).toEqual([['hasData | false']]);
     expect([...(await files.readFileBytes(file))]).toEqual([...bytes]);
     const [, aside] = await fileNames();
+    assert(aside);
     expect([...(await files.readFileBytes(aside))]).toEqual([...bytes]);
   });
 });
@@ -107,9 +109,9 @@ describe('ranking changes', () => {
   it('moves an item from one tier to the end of another, in memory and in the file', async () => {
     const cubit = new MovieRankingsCubit();
     await cubit.loadRankings();
-    expect(await cubit.placeItem('s', item(2))).toBe(true);
-    expect(await cubit.placeItem('a', item(1))).toBe(true);
-    expect(await cubit.placeItem('s', item(1))).toBe(true);
+    expect(await cubit.placeItem('s', rankedItem(2))).toBe(true);
+    expect(await cubit.placeItem('a', rankedItem(1))).toBe(true);
+    expect(await cubit.placeItem('s', rankedItem(1))).toBe(true);
 
     expect(ids(cubit.state)).toEqual({ s: [2, 1], a: [], b: [], c: [], d: [], f: [] });
     expect(await fileText()).toBe(
@@ -120,7 +122,7 @@ describe('ranking changes', () => {
   it('refuses a drop on the tier that holds the item: no write, no change', async () => {
     const recorder = recordingWrites();
     const cubit = new MovieRankingsCubit(recorder);
-    await cubit.placeItem('b', item(1));
+    await cubit.placeItem('b', rankedItem(1));
     const state = cubit.state;
     recorder.written.length = 0;
 
@@ -133,7 +135,7 @@ describe('ranking changes', () => {
     const movies = new MovieRankingsCubit();
     const shows = new TvShowRankingsCubit();
     const actors = new ActorRankingsCubit();
-    await movies.placeItem('s', item(1));
+    await movies.placeItem('s', rankedItem(1));
 
     expect(shows.rankedCount() + actors.rankedCount()).toBe(0);
     expect(shows.state.get('s')).toEqual([]);
@@ -147,7 +149,7 @@ describe('ranking changes', () => {
     [2, 0, [3, 1, 2]],
   ])('reorders a tier of three from %i to %i and writes it', async (from, to, expected) => {
     const cubit = new MovieRankingsCubit();
-    for (const id of [1, 2, 3]) await cubit.placeItem('c', item(id));
+    for (const id of [1, 2, 3]) await cubit.placeItem('c', rankedItem(id));
     await cubit.reorderItem('c', from, to);
     expect(ids(cubit.state).c).toEqual(expected);
     expect(await fileText()).toContain(`"c":[${expected.map(itemJson).join(',')}]`);
@@ -155,18 +157,18 @@ describe('ranking changes', () => {
 
   it('leaves an emptied tier as an empty list in the file', async () => {
     const cubit = new MovieRankingsCubit();
-    await cubit.placeItem('d', item(1));
-    expect(await cubit.removeItem('d', item(1))).toBe(true);
+    await cubit.placeItem('d', rankedItem(1));
+    expect(await cubit.removeItem('d', rankedItem(1))).toBe(true);
     expect(await fileText()).toBe(empty);
   });
 
   it('unranks an item from whichever tier holds it, and writes nothing when none does', async () => {
     const recorder = recordingWrites();
     const cubit = new MovieRankingsCubit(recorder);
-    await cubit.placeItem('b', item(1));
+    await cubit.placeItem('b', rankedItem(1));
     recorder.written.length = 0;
 
-    await cubit.unrankItem(item(2));
+    await cubit.unrankItem(rankedItem(2));
     expect(recorder.written).toEqual([]);
     await cubit.unrankItem({ id: 1, photoUrl: '', title: '' });
     expect(cubit.isRanked(1)).toBe(false);
@@ -179,14 +181,14 @@ describe('ranking changes', () => {
     await cubit.loadRankings();
     expect(cubit.state.get('c') ?? []).toEqual([]);
 
-    await cubit.placeItem('c', item(2));
+    await cubit.placeItem('c', rankedItem(2));
     expect(await fileText()).toBe(`{"s":[${itemJson(1)}],"a":[],"c":[${itemJson(2)}]}`);
   });
 
   it('reads the file before the first change of a run, so the change keeps what was ranked', async () => {
     await files.writeTextFile(file, `{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`);
     const cubit = new MovieRankingsCubit();
-    expect(await cubit.placeItem('f', item(2))).toBe(true);
+    expect(await cubit.placeItem('f', rankedItem(2))).toBe(true);
     expect(ids(cubit.state)).toEqual({ s: [1], a: [], b: [], c: [], d: [], f: [2] });
     expect(await fileText()).toContain(`"s":[${itemJson(1)}]`);
   });
@@ -200,10 +202,10 @@ describe('ranking writes that fail or overlap', () => {
         renameFile: (from, to) => (broken ? fail('disk full') : files.renameFile(from, to)),
       }),
     );
-    await cubit.placeItem('s', item(1));
+    await cubit.placeItem('s', rankedItem(1));
     broken = true;
 
-    expect(await cubit.placeItem('a', item(2))).toBe(false);
+    expect(await cubit.placeItem('a', rankedItem(2))).toBe(false);
     expect(ids(cubit.state).a).toEqual([2]);
     expect(await fileText()).toBe(`{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`);
 
@@ -237,14 +239,14 @@ describe('ranking writes that fail or overlap', () => {
     cubit.subscribe(() => published.push(cubit.state));
 
     const drops = [
-      cubit.placeItem('s', item(1)),
-      cubit.placeItem('a', item(2)),
-      cubit.placeItem('s', item(2)),
-      cubit.removeItem('s', item(1)),
+      cubit.placeItem('s', rankedItem(1)),
+      cubit.placeItem('a', rankedItem(2)),
+      cubit.placeItem('s', rankedItem(2)),
+      cubit.removeItem('s', rankedItem(1)),
     ];
     await firstWrite.waiting;
     expect(published).toEqual([]);
-    expect(cubit.tierOf(item(1))).toBe('s');
+    expect(cubit.tierOf(rankedItem(1))).toBe('s');
     firstWrite.open();
 
     expect(await Promise.all(drops)).toEqual([true, true, true, true]);
@@ -260,7 +262,7 @@ describe('ranking writes that fail or overlap', () => {
 
   it('lets a load issued after changes read what they wrote', async () => {
     const cubit = new MovieRankingsCubit();
-    const placed = cubit.placeItem('b', item(5));
+    const placed = cubit.placeItem('b', rankedItem(5));
     const load = cubit.loadRankings();
     await Promise.all([placed, load]);
     expect(ids(cubit.state).b).toEqual([5]);
@@ -281,8 +283,9 @@ describe('rankings with items that do not read', () => {
     expect(cubit.rankedCount()).toBe(1);
     expect(notices.state).toBe(true);
 
-    await cubit.placeItem('f', item(3));
+    await cubit.placeItem('f', rankedItem(3));
     const [, aside] = await fileNames();
+    assert(aside);
     expect(await files.readTextFile(aside)).toBe(text);
     expect(cubit.isRanked(2)).toBe(true);
     expect(await fileText()).toContain(itemJson(2));
@@ -300,8 +303,8 @@ describe('rankings when the file cannot be read for a while', () => {
       }),
     );
     await cubit.loadRankings();
-    expect(await cubit.placeItem('b', item(2))).toBe(false);
-    expect(cubit.tierOf(item(2))).toBe('b');
+    expect(await cubit.placeItem('b', rankedItem(2))).toBe(false);
+    expect(cubit.tierOf(rankedItem(2))).toBe('b');
     expect(await fileText()).toBe(stored);
 
     broken = false;
@@ -343,14 +346,14 @@ describe('readers outside the editor and whole-ranking restores', () => {
     await ranking.loadRankings();
     const before = ranking.state;
     let after: TierList | undefined;
-    await ranking.placeItem('b', item(1), (change) => {
+    await ranking.placeItem('b', rankedItem(1), (change) => {
       expect(change.before).toBe(before);
       after = change.after;
     });
     expect(after).toBe(ranking.state);
 
     const restored = new Map([
-      ['f', [item(9)]],
+      ['f', [rankedItem(9)]],
       ['s', []],
     ]) as TierList;
     expect(await ranking.restoreRanking(restored, before)).toBe('stale');

@@ -3,6 +3,7 @@ import type { FileAccess } from '../platform/files';
 import { StateHolder } from '../state/StateHolder';
 
 import { FileLocalStorageRepository } from './FileLocalStorageRepository';
+import { SerialQueue } from './SerialQueue';
 import {
   emptyTierList,
   placeInTier,
@@ -56,7 +57,7 @@ export type RestoreResult = 'restored' | 'unsaved' | 'stale';
  */
 export abstract class RankingsCubit extends StateHolder<TierList> {
   readonly repository: FileLocalStorageRepository;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   private latest: TierList;
   private loaded = false;
   /** The last write failed: memory holds changes the file lacks. */
@@ -79,7 +80,7 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
 
   /** Reads the file and publishes it; writes the ranking when there is no file. */
   loadRankings(): Promise<void> {
-    return this.enqueue(() => this.loadNow());
+    return this.queue.run(() => this.loadNow());
   }
 
   /** Moves or adds the item to the end of `tier`. False when the tier holds it already or the write failed. */
@@ -155,7 +156,7 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
    * read is left to `loadRankings`. Never rejects.
    */
   ensureLoaded(): Promise<void> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       if (this.peeked || this.loaded || this.unsaved || this.unreadEdits.length > 0) return;
       this.peeked = true;
       const read = await this.repository.read();
@@ -190,7 +191,7 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
    * means no change and no write (answered false). Otherwise writes and publishes the result.
    */
   private change(edit: Edit, replayable = true, onChanged?: ChangeListener): Promise<boolean> {
-    return this.enqueue(async () => {
+    return this.queue.run(async () => {
       if (!this.loaded) await this.loadNow();
       const before = this.latest;
       const next = edit(before);
@@ -248,12 +249,6 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
     const written = await this.repository.save(writeTierList(list));
     this.unsaved = !written;
     return written;
-  }
-
-  private enqueue<R>(task: () => Promise<R>): Promise<R> {
-    const run = this.queue.then(task);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private publishOpen(list: TierList): void {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { parseJson } from '../data/json';
 import { Movie, SavedActor, TvShow } from '../data/records';
+import { gate } from '../test/deferred';
+import { fail, fileNames, files, filesWith } from '../test/files';
 
 import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from './savedCollections';
-import { fail, fileNames, files, filesWith, gate } from './testFiles';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';
 
 const movie = (id: number, title = `Movie ${id}`): Movie =>
@@ -99,6 +100,7 @@ describe('saved collections with content they cannot use', () => {
 
       await cubit.toggle(SavedActor.fromJson(parseJson(actorJson)));
       const [, aside] = await fileNames();
+      assert(aside);
       expect(aside).toMatch(/^saved_actors\.json\.unreadable-/);
       expect(await files.readTextFile(aside)).toBe(text);
       expect(await files.readTextFile('saved_actors.json')).toBe(`[${actorJson}]`);
@@ -113,6 +115,7 @@ describe('saved collections with content they cannot use', () => {
 
     await cubit.toggle(movie(1));
     const [, aside] = await fileNames();
+    assert(aside);
     expect([...(await files.readFileBytes(aside))]).toEqual([...bytes]);
   });
 
@@ -210,6 +213,7 @@ describe('saved collections with entries that do not read', () => {
 
     await cubit.toggle(movie(99));
     const [file, aside] = await fileNames();
+    assert(file && aside);
     expect(await files.readTextFile(aside)).toBe(text);
     const written = parseJson(await files.readTextFile(file)) as unknown[];
     expect(written).toHaveLength(50);

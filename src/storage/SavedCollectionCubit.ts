@@ -5,6 +5,7 @@ import { StateHolder } from '../state/StateHolder';
 
 import { FileLocalStorageRepository } from './FileLocalStorageRepository';
 import { isJsonArrayText, readEntries } from './readEntries';
+import { SerialQueue } from './SerialQueue';
 import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
 
 /**
@@ -27,7 +28,7 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
 > {
   readonly repository: FileLocalStorageRepository;
   private loading?: Promise<void>;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   /** The list after the latest change; published once that change's save has finished. */
   private latest: readonly T[] = [];
   /** Set while the file could not be read: what each toggle made since asked for, in order. */
@@ -45,14 +46,14 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
 
   /** The initial load; later calls answer the same load. */
   load(): Promise<void> {
-    this.loading ??= this.enqueue(() => this.loadNow());
+    this.loading ??= this.queue.run(() => this.loadNow());
     return this.loading;
   }
 
   /** Adds the item at the front when no element has its id, else removes it; saves, publishes. */
   async toggle(item: T): Promise<true> {
     void this.load();
-    await this.enqueue(async () => {
+    await this.queue.run(async () => {
       if (this.unread) await this.loadNow();
       const next = toggled(this.latest, item);
       const text = this.encode(next);
@@ -75,7 +76,7 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
   async replaceAll(items: readonly T[]): Promise<boolean> {
     void this.load();
     let written = false;
-    await this.enqueue(async () => {
+    await this.queue.run(async () => {
       if (this.unread) await this.loadNow();
       this.unread = undefined;
       this.latest = items;
@@ -122,12 +123,6 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
 
   private encode(list: readonly T[]): string {
     return writeJson(list.map((element) => this.kind.toJson(element)));
-  }
-
-  private enqueue(task: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(task);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private publishOpen(list: readonly T[]): void {

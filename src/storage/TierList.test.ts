@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RankedItem } from '../data/records';
+import { rankedItem } from '../test/records';
 
 import {
   emptyTierList,
@@ -14,12 +14,7 @@ import {
   type TierList,
 } from './TierList';
 
-const item = (id: number, title = `Item ${id}`): RankedItem => ({
-  id,
-  photoUrl: `/p${id}.jpg`,
-  title,
-});
-const [one, two, three] = [item(1), item(2), item(3)];
+const [one, two, three] = [rankedItem(1), rankedItem(2), rankedItem(3)];
 
 /** The ids of each tier, in key order, for compact expectations. */
 const ids = (list: TierList) =>
@@ -38,14 +33,14 @@ describe('tier operations', () => {
   it('moves an item between tiers, to the end, leaving it in one tier only', () => {
     let list = placeInTier(emptyTierList(), 's', two);
     list = placeInTier(list, 'a', one);
-    list = placeInTier(list, 's', item(1, 'other title'));
+    list = placeInTier(list, 's', rankedItem(1, { title: 'other title' }));
     expect(ids(list)).toEqual({ s: [2, 1], a: [], b: [], c: [], d: [], f: [] });
     expect(tierOfId(list, 1)).toBe('s');
   });
 
   it('answers the same list when the target tier holds the id already', () => {
     const list = placeInTier(emptyTierList(), 'b', one);
-    expect(placeInTier(list, 'b', item(1, 'renamed'))).toBe(list);
+    expect(placeInTier(list, 'b', rankedItem(1, { title: 'renamed' }))).toBe(list);
   });
 
   it('heals a hand-written list that has an id in two tiers', () => {
@@ -68,7 +63,7 @@ describe('tier operations', () => {
 
   it('removes by id and keeps the emptied tier', () => {
     const list = placeInTier(emptyTierList(), 'd', one);
-    const removed = removeFromTier(list, 'd', item(1, 'different'));
+    const removed = removeFromTier(list, 'd', rankedItem(1, { title: 'different' }));
     expect(ids(removed).d).toEqual([]);
     expect(writeTierList(removed)).toContain('"d":[]');
   });

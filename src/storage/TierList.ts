@@ -71,6 +71,7 @@ export function reorderInTier(list: TierList, key: TierKey, from: number, to: nu
   if (from === to) return list;
   const reordered = [...items];
   const [moved] = reordered.splice(from, 1);
+  if (moved === undefined) return list;
   reordered.splice(to, 0, moved);
   return withTier(list, key, reordered);
 }

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { listOf, parseJson, writeJson } from '../data/json';
 import { Movie, RankedItem } from '../data/records';
+import { type Fault, FaultPlan, files, type RenameOrder } from '../test/files';
 
 import type { FileLocalStorageRepository } from './FileLocalStorageRepository';
 import { SavedMoviesCubit } from './savedCollections';
-import { FaultPlan, files, type Fault, type RenameOrder } from './testFiles';
 import {
   emptyTierList,
   readTierList,
@@ -58,7 +58,7 @@ class Model {
         const inside = (i: number) => i >= 0 && i < items.length;
         if (inside(step.from) && inside(step.to)) {
           const [moved] = items.splice(step.from, 1);
-          items.splice(step.to, 0, moved);
+          if (moved !== undefined) items.splice(step.to, 0, moved);
         }
         return undefined;
       }

@@ -27,9 +27,8 @@ export const HERO_FLIGHT_MS = 300;
 
 /** The tagged element the user can see now (hidden pages have no box). */
 function visibleHero(tag: string, except?: Element): HTMLElement | undefined {
-  const candidates = document.querySelectorAll<HTMLElement>('[data-hero-tag]');
-  for (let i = candidates.length - 1; i >= 0; i--) {
-    const element = candidates[i];
+  const candidates = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].reverse();
+  for (const element of candidates) {
     if (element === except || element.dataset.heroTag !== tag) continue;
     if (element.closest('.ion-page-hidden, .ion-page-invisible')) continue;
     const box = element.getBoundingClientRect();

@@ -42,9 +42,9 @@ function glyph(name: IconName): Glyph {
     const viewBox = /viewBox="([^"]+)"/.exec(source)?.[1] ?? '0 0 24 24';
     const body = source.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
     const shapes = [...body.matchAll(/<([a-z]+)((?:\s+[\w:-]+="[^"]*")*)\s*\/>/g)].map(
-      ([, tag, attributes], index) => {
+      ([, tag = 'g', attributes = ''], index) => {
         const props: Record<string, string | number> = { key: index };
-        for (const [, attribute, value] of attributes.matchAll(/([\w:-]+)="([^"]*)"/g))
+        for (const [, attribute = '', value = ''] of attributes.matchAll(/([\w:-]+)="([^"]*)"/g))
           props[reactName(attribute)] = value;
         return createElement(tag, props);
       },

@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import { NetworkImage } from './NetworkImage';
 
@@ -12,6 +12,7 @@ describe('NetworkImage', () => {
       <NetworkImage src="http://img/poster.jpg" placeholder="assets/images/loadinggrey.png" />,
     );
     const [placeholder, image] = images(container);
+    assert(placeholder && image);
     expect(placeholder.getAttribute('src')).toBe('/assets/images/loadinggrey.png');
     expect(image.style.opacity).toBe('0');
     fireEvent.load(image);
@@ -38,6 +39,7 @@ describe('NetworkImage', () => {
       );
       expect(images(container)).toHaveLength(1);
       const [image] = images(container);
+      assert(image);
       expect(image.style.opacity).toBe('1');
       expect(image.style.transition).toBe('none');
       fireEvent.load(image);
@@ -57,6 +59,7 @@ describe('NetworkImage', () => {
       />,
     );
     const [placeholder, image] = images(container);
+    assert(placeholder && image);
     fireEvent.load(image);
     fireEvent.transitionEnd(placeholder);
     expect(images(container)).toEqual([image]);
@@ -77,7 +80,9 @@ describe('NetworkImage', () => {
         errorImage={errorImage}
       />,
     );
-    fireEvent.error(images(container)[1]);
+    const [, loading] = images(container);
+    assert(loading);
+    fireEvent.error(loading);
     expect(images(container).map((i) => i.getAttribute('src'))).toEqual(expected);
   });
 
@@ -89,7 +94,9 @@ describe('NetworkImage', () => {
     rerender(
       <NetworkImage src="http://img/a.jpg" placeholder="assets/images/placeholder_actor.png" />,
     );
-    fireEvent.error(images(container)[1]);
+    const [, loading] = images(container);
+    assert(loading);
+    fireEvent.error(loading);
     rerender(
       <NetworkImage src="http://img/b.jpg" placeholder="assets/images/placeholder_actor.png" />,
     );
@@ -99,10 +106,13 @@ describe('NetworkImage', () => {
   it('draws an image that loaded before at once, without the placeholder or a fade', () => {
     const props = { src: 'http://img/seen.jpg', placeholder: 'assets/images/loadinggrey.png' };
     const first = render(<NetworkImage {...props} />);
-    fireEvent.load(images(first.container)[1]);
+    const [, loading] = images(first.container);
+    assert(loading);
+    fireEvent.load(loading);
     first.unmount();
     const { container } = render(<NetworkImage {...props} />);
     const [image, ...others] = images(container);
+    assert(image);
     expect(others).toEqual([]);
     expect(image.getAttribute('src')).toBe('http://img/seen.jpg');
     expect(image.style.opacity).toBe('1');

@@ -19,6 +19,8 @@ const MONTHS = [
   'December',
 ];
 
+const monthName = (date: Date) => MONTHS[date.getMonth()] ?? '';
+
 /**
  * Parses a calendar date "yyyy-MM-dd" as a local date; undefined when absent or malformed (a
  * month or day out of range, such as February 30, is malformed).
@@ -26,7 +28,7 @@ const MONTHS = [
 export function parseIsoDate(text: string | undefined | null): Date | undefined {
   const match = text ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
   if (!match) return undefined;
-  const [year, month, day] = match.slice(1).map(Number);
+  const [year = 0, month = 0, day = 0] = match.slice(1).map(Number);
   // The calendar has no year 0.
   if (year === 0) return undefined;
   const date = new Date(2000, month - 1, day);
@@ -39,8 +41,7 @@ export function parseIsoDate(text: string | undefined | null): Date | undefined 
 export function formatShortDate(text: string | undefined | null): string | undefined {
   const date = parseIsoDate(text);
   return (
-    date &&
-    `${MONTHS[date.getMonth()].slice(0, 3)} ${date.getDate()}, ${yearText(date.getFullYear())}`
+    date && `${monthName(date).slice(0, 3)} ${date.getDate()}, ${yearText(date.getFullYear())}`
   );
 }
 
@@ -49,7 +50,7 @@ export function formatLongDate(text: string | undefined | null): string | undefi
   const date = parseIsoDate(text);
   return (
     date &&
-    `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${yearText(date.getFullYear())}`
+    `${monthName(date)} ${String(date.getDate()).padStart(2, '0')}, ${yearText(date.getFullYear())}`
   );
 }
 

@@ -28,7 +28,8 @@ const MONEY = /^\$?(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/;
 export function parseMoney(text: string | undefined): number | undefined {
   const match = text === undefined ? null : MONEY.exec(text.trim());
   if (!match) return undefined;
-  const whole = Number(match[1].replaceAll(',', ''));
+  const [, digits = '', cents] = match;
+  const whole = Number(digits.replaceAll(',', ''));
   if (!Number.isSafeInteger(whole)) return undefined;
-  return match[2] === undefined ? whole : whole + Number(`0.${match[2]}`);
+  return cents === undefined ? whole : whole + Number(`0.${cents}`);
 }

@@ -20,10 +20,9 @@ function cssFiles(dir: string): string[] {
 describe('theme', () => {
   it('declares every colour of theme.ts as the --ct-* variable of the same name and value', () => {
     const declared = new Map(
-      [...themeCss.matchAll(/(--ct-[a-z0-9-]+):\s*(#[0-9a-f]+);/gi)].map(([, name, value]) => [
-        name,
-        value.toLowerCase(),
-      ]),
+      [...themeCss.matchAll(/(--ct-[a-z0-9-]+):\s*(#[0-9a-f]+);/gi)].map(
+        ([, name = '', value = '']) => [name, value.toLowerCase()],
+      ),
     );
     const variable = (key: string) =>
       `--ct-${key.replace(/[A-Z]|\d+/g, (part) => `-${part.toLowerCase()}`)}`;

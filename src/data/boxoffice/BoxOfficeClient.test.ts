@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { type LocalServer, type Reply, startLocalServer } from '../../test/localServer';
 import { JsonReadError } from '../json';
-import { startLocalServer, type LocalServer, type Reply } from '../testing/localServer';
 import { RequestRefusedError, TmdbClient } from '../tmdb/TmdbClient';
 import { tmdbConfig } from '../tmdb/TmdbConfig';
 
@@ -71,6 +71,7 @@ describe('weekend rankings', () => {
       ...zeros(10).map(() => '/bo/getwkus.php'),
     ]);
     const first = ranking[0];
+    assert(first);
     expect(first).toMatchObject({
       id: 0,
       title: 'Film 0',
@@ -93,7 +94,7 @@ describe('weekend rankings', () => {
       { iso6391: '', name: '' },
       { iso6391: '', name: '' },
     ]);
-    expect(ranking[9].title).toBe('Film 9');
+    expect(ranking[9]?.title).toBe('Film 9');
   });
 
   it('joins a row with its movie details, then asks for the rows, one request at a time', async () => {
@@ -204,6 +205,7 @@ describe('weekend rankings', () => {
       Object.fromEntries(zeros(10).map((_zero, i) => [String(i), { weekend_ending: 'Jun 1' }])),
     );
     const [first] = await client.getWeekendUs();
+    assert(first);
     expect(first.title).toBeUndefined();
     expect(first.belongsToCollection?.name).toBeUndefined();
     expect(first.wkndTotal).toBeUndefined();

@@ -75,7 +75,7 @@ describe('parseJson', () => {
 
   it('keeps the literal of every number', () => {
     const [a, b, c] = parseJson('[8, 8.0, 1E+2]') as { value: string }[];
-    expect([a.value, b.value, c.value]).toEqual(['8', '8.0', '1E+2']);
+    expect([a?.value, b?.value, c?.value]).toEqual(['8', '8.0', '1E+2']);
   });
 
   it('keeps the last of duplicate keys and takes "__proto__" as an ordinary key', () => {

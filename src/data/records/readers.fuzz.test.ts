@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import {
   JsonReadError,
@@ -140,7 +140,7 @@ const literal: fc.Arbitrary<LosslessNumber> = fc
 /** Keys the readers look for, so random objects often hit a field. */
 const knownKeys = [
   ...new Set(
-    samples.flatMap(([, text]) => [...text.matchAll(/"([a-z_0-9A-Z]+)":/g)].map((m) => m[1])),
+    samples.flatMap(([, text]) => [...text.matchAll(/"([a-z_0-9A-Z]+)":/g)].map((m) => m[1] ?? '')),
   ),
   '__proto__',
   'constructor',
@@ -229,7 +229,9 @@ function mutated(value: JsonValue, path: Path, change: Mutation): JsonValue | un
   const [step, ...rest] = path;
   if (Array.isArray(value)) {
     const items = [...(value as readonly JsonValue[])];
-    const next = mutated(items[step as number], rest, change);
+    const item = items[step as number];
+    assert(item !== undefined, 'a path into the array');
+    const next = mutated(item, rest, change);
     if (next === undefined) items.splice(step as number, 1);
     else items[step as number] = next;
     return items;
@@ -299,7 +301,9 @@ describe('record readers under random input', () => {
           let current: JsonValue = json;
           for (const [index, change] of changes) {
             const places = pathsOf(current);
-            const next = mutated(current, places[index % places.length], change);
+            const place = places[index % places.length];
+            assert(place, 'a path of the value');
+            const next = mutated(current, place, change);
             current = next === undefined ? null : next;
           }
           readOrRefuse(reader, current);
@@ -366,7 +370,7 @@ describe('deep and wide answers', () => {
     fc.assert(
       fc.property(depthAround, shapes, fc.json({ maxDepth: 2 }), (depth, pattern, inner) => {
         const innerDepth = depthOf(parseJson(inner));
-        const text = nested(depth, (level) => pattern[level % pattern.length], inner);
+        const text = nested(depth, (level) => pattern[level % pattern.length] === true, inner);
         if (depth + innerDepth <= MAX_JSON_DEPTH) {
           expect(() => parseJson(text)).not.toThrow();
         } else {
@@ -387,7 +391,9 @@ describe('deep and wide answers', () => {
           fc.integer({ min: 1, max: MAX_JSON_DEPTH - 1 }),
           shapes,
           (key, depth, pattern) => {
-            const deep = parseJson(nested(depth, (level) => pattern[level % pattern.length], '7'));
+            const deep = parseJson(
+              nested(depth, (level) => pattern[level % pattern.length] === true, '7'),
+            );
             const entries = Object.entries(json as JsonObject).map(
               ([k, v]): [string, JsonValue] => [k, k === key ? deep : v],
             );

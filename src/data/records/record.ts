@@ -181,7 +181,8 @@ export function listsEqual<T>(
   b: readonly T[],
   same: (x: T, y: T) => boolean,
 ): boolean {
-  return a.length === b.length && a.every((item, index) => same(item, b[index]));
+  // Of equal length, so every index of `a` holds an element of `b`.
+  return a.length === b.length && a.every((item, index) => same(item, b[index] as T));
 }
 
 /** The text form of an optional integer field: an absent value prints as null. */

@@ -156,7 +156,7 @@ describe('reading', () => {
     expect(info.belongsToCollection).toEqual({ id: 10, name: 'Saga', posterPath: '/sp.jpg' });
     expect(info.genres).toEqual([{ id: 18, name: 'Drama' }]);
     expect(info.spokenLanguages).toEqual([{ iso6391: 'en', name: 'English' }]);
-    expect(info.videos?.results?.[0].key).toBe('SUXWAEX2jlg');
+    expect(info.videos?.results?.[0]?.key).toBe('SUXWAEX2jlg');
     expect(info).toMatchObject({
       voteAverage: 8.4,
       popularity: 61.4,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { type LocalServer, type Reply, startLocalServer } from '../../test/localServer';
 import { JsonReadError } from '../json';
-import { startLocalServer, type LocalServer, type Reply } from '../testing/localServer';
 
 import { MovieRepository } from './MovieRepository';
 import { RequestRefusedError, TmdbClient } from './TmdbClient';
@@ -170,7 +170,7 @@ describe('requests and results', () => {
       expect.any(Array),
     ],
   ])('%s', async (_name, call, request, body, expected) => {
-    const [pathname] = request.split('?');
+    const [pathname = ''] = request.split('?');
     replies[pathname] = { body };
     expect(await call(repository)).toEqual(expected);
     const separator = request.includes('?') ? '&' : '?';

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { startLocalServer, type LocalServer } from '../testing/localServer';
+import { DEMO_API_KEY } from '../../../demo/demoEnv.mjs';
+import { type LocalServer, startLocalServer } from '../../test/localServer';
 
 import { imageUrl } from './imageUrl';
 import { AppendToResponseOptions, SortFilterOptions, SortFilterOrderOptions } from './QueryOptions';
 import { RequestRefusedError, TmdbClient, TransportError } from './TmdbClient';
 import { tmdbConfig } from './TmdbConfig';
 
-const KEY = '0123456789abcdef0123456789abcdef';
+const KEY = DEMO_API_KEY;
 
 function clientFor(
   origin: string,

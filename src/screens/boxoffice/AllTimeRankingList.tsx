@@ -154,7 +154,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
                   transform: `translateY(${index * rowHeight}px)`,
                 }}
               >
-                {index < rows.length ? (
+                {rows[index] ? (
                   <AllTimeRankingCard row={rows[index]} onOpen={onOpen} />
                 ) : (
                   <TrailingLoadingRow />

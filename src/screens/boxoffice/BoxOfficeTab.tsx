@@ -35,7 +35,7 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
   const onOpen = useCallback(
     (row: MovieInfo) => {
       const heroTag = heroTagOf(row);
-      return routes.open('boxOfficeMovieDetails', { row, heroTag }, { heroTag });
+      void routes.open('boxOfficeMovieDetails', { row, heroTag }, { heroTag });
     },
     [routes],
   );

@@ -10,6 +10,7 @@ const SHIMMER_HIGHLIGHT = colors.grey500;
  */
 export function LoadingRows() {
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrollable region must take focus to scroll from the keyboard
     <div className="ct-bo-rows" aria-label="Loading" role="status" tabIndex={0}>
       {Array.from({ length: 10 }, (_, index) => (
         <div className="ct-bo-loading-row" key={index} data-loading-row="">

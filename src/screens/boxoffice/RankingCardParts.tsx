@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
 import type { MovieInfo } from '../../data/records';
-import { imageUrl } from '../../data/tmdb/imageUrl';
 import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { assets } from '../../ui/assets';
 import { Hero } from '../../ui/Hero';
 import { Icon, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { colors } from '../../ui/theme';
+import { posterUrl } from '../posterUrl';
 import { RankedBadge } from '../shared/TierBadge';
 
 import { RankBadge } from './RankBadge';
@@ -31,7 +30,7 @@ export function RankingCardFrame({
   children,
 }: RankingCardProps & { variant: 'weekend' | 'alltime'; children: ReactNode }) {
   const tappable = opensDetails(row);
-  const poster = tappable ? imageUrl(settings.tmdbImageBase, 'w500', row.posterPath) : undefined;
+  const poster = tappable ? posterUrl(row.posterPath) : undefined;
   return (
     <button
       type="button"

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 
 import type { MovieInfo } from '../../data/records';
 import { PagedListController } from '../../state/PagedListController';
 import { Scope } from '../../state/Scope';
-import { deferred } from '../../state/testing';
-import { ScopeProvider } from '../../state/useHolder';
 import { MovieRankingsCubit } from '../../storage/tierRankings';
+import { type Deferred, deferred } from '../../test/deferred';
+import { renderWithScope } from '../../test/renderWithScope';
 
 import { WeekendRankingList } from './WeekendRankingList';
 
@@ -19,7 +19,7 @@ vi.mock('../../platform/unhandled', () => ({
 
 /** A weekend ranking whose first-page answers the test releases by hand. */
 class ScriptedRanking extends PagedListController<MovieInfo> {
-  readonly answers: ReturnType<typeof deferred<MovieInfo[]>>[] = [];
+  readonly answers: Deferred<MovieInfo[]>[] = [];
   public constructor() {
     super();
   }
@@ -51,12 +51,11 @@ function showList() {
     .register(ScriptedRanking, () => holder)
     .register(MovieRankingsCubit, () => new MovieRankingsCubit());
   const onOpen = vi.fn<(row: MovieInfo) => void>();
-  render(
-    <ScopeProvider scope={scope}>
-      <IonContent>
-        <WeekendRankingList holderKey={ScriptedRanking} onOpen={onOpen} />
-      </IonContent>
-    </ScopeProvider>,
+  renderWithScope(
+    <IonContent>
+      <WeekendRankingList holderKey={ScriptedRanking} onOpen={onOpen} />
+    </IonContent>,
+    scope,
   );
   return { holder, onOpen };
 }
@@ -104,8 +103,10 @@ describe('WeekendRankingList', () => {
 
     const items = screen.getAllByRole('listitem');
     expect(items).toHaveLength(3);
-    expect(within(items[2]).queryByRole('button')).toBeNull();
-    expect(within(items[2]).getByLabelText('Loading')).toBeInTheDocument();
+    const [, , loading] = items;
+    assert(loading);
+    expect(within(loading).queryByRole('button')).toBeNull();
+    expect(within(loading).getByLabelText('Loading')).toBeInTheDocument();
   });
 
   it.each([
@@ -122,7 +123,7 @@ describe('WeekendRankingList', () => {
     const { holder } = showList();
     const failure = new Error('There was a problem.');
     await act(async () => {
-      holder.answers[0].reject(failure);
+      holder.answers[0]?.reject(failure);
       await Promise.resolve();
     });
     expect(reported).toEqual([failure]);
@@ -134,7 +135,7 @@ describe('WeekendRankingList', () => {
     expect(holder.answers).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => {
-      holder.answers[1].reject(failure);
+      holder.answers[1]?.reject(failure);
       await Promise.resolve();
     });
     expect(reported).toEqual([failure, failure]);

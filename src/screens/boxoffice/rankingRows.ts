@@ -50,8 +50,9 @@ export const EMPTY_WEEKEND_TEXT = 'No box-office figures for this weekend yet';
  * a readable date the label stands alone, and an empty ranking gets a short message instead.
  */
 export function weekendHeader(rows: readonly MovieInfo[]): WeekendHeader {
-  if (rows.length === 0) return { kind: 'empty', text: EMPTY_WEEKEND_TEXT };
-  const date = formatLongDate(rows[0].weekendEnding);
+  const [first] = rows;
+  if (!first) return { kind: 'empty', text: EMPTY_WEEKEND_TEXT };
+  const date = formatLongDate(first.weekendEnding);
   return { kind: 'week', text: date ? `Week Ending: ${date}` : 'Week Ending:' };
 }
 

@@ -125,6 +125,9 @@ export function HomeShell() {
   useBackClaim(confirmingExit, () => setConfirmingExit(false));
 
   return (
+    // A tap on empty space only drops the focus of a text field (closing the on-screen keyboard);
+    // it is no control, and a keyboard user leaves a field with Tab.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- see above
     <div
       className="ct-home-shell"
       data-screen="home"
@@ -151,7 +154,8 @@ export function HomeShell() {
         </div>
       </div>
       <BannerAdView ads={ads} />
-      <nav className="ct-tab-bar" role="tablist" aria-label="Sections">
+      {/* The explicit role replaces a nav element's landmark anyway: a plain element carries it. */}
+      <div className="ct-tab-bar" role="tablist" aria-label="Sections">
         {tabs.map((tab, index) => (
           <button
             key={tab.label}
@@ -165,7 +169,7 @@ export function HomeShell() {
             <span className="ct-tab-label">{tab.label}</span>
           </button>
         ))}
-      </nav>
+      </div>
       <IonAlert
         isOpen={confirmingExit}
         header="Confirm Exit"

@@ -6,6 +6,7 @@ import type { RankedItem } from '../../data/records';
 import type { TierKey } from '../../storage/TierList';
 import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { posterUrl } from '../posterUrl';
 import { tierLabel } from '../shared/tierLook';
 
 import { dragRegistration } from './drag/dragData';
@@ -14,7 +15,6 @@ import type { DragMode } from './drag/dragPlan';
 import type { DoubleTapDetector } from './menu/DoubleTapDetector';
 import { itemPlaceAttributes } from './menu/itemFocus';
 import { useTaps } from './menu/useTaps';
-import { pictureUrl } from './pictureUrl';
 import { tileHeight, tileWidth } from './tileSize';
 
 /** The name line under a captioned tile; its picture gives up that height. */
@@ -24,7 +24,7 @@ const nameHeight = 17;
 export function TilePicture({ item, height = tileHeight }: { item: RankedItem; height?: number }) {
   return (
     <NetworkImage
-      src={pictureUrl(item.photoUrl)}
+      src={posterUrl(item.photoUrl)}
       placeholder={assets.placeholder}
       alt=""
       fadeInMs={250}

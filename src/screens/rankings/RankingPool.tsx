@@ -3,11 +3,11 @@ import { useDraggable, useDroppable } from '@dnd-kit/core';
 import type { RankedItem } from '../../data/records';
 import { assets } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { posterUrl } from '../posterUrl';
 
 import { dragRegistration } from './drag/dragData';
 import { DragHandle } from './drag/DragHandle';
 import { itemPlaceAttributes } from './menu/itemFocus';
-import { pictureUrl } from './pictureUrl';
 import type { PoolContent } from './poolContent';
 import type { RankingKind } from './rankingKinds';
 import type { SavedEntry } from './useRankingData';
@@ -92,7 +92,7 @@ function PosterCard({ entry, height, onActions }: CardProps & { height: number }
         className="ct-pool-poster-button"
       >
         <NetworkImage
-          src={pictureUrl(item.photoUrl)}
+          src={posterUrl(item.photoUrl)}
           placeholder={assets.placeholder}
           width="100%"
           height="100%"
@@ -150,7 +150,7 @@ export function ActorPhoto({ item }: { item: RankedItem }) {
     <span className="ct-actor-photo">
       {item.photoUrl ? (
         <NetworkImage
-          src={pictureUrl(item.photoUrl)}
+          src={posterUrl(item.photoUrl)}
           placeholder={assets.placeholderActor}
           width={90}
           height={90}
@@ -164,7 +164,7 @@ export function ActorPhoto({ item }: { item: RankedItem }) {
 export function PosterCopy({ item }: { item: RankedItem }) {
   return (
     <NetworkImage
-      src={pictureUrl(item.photoUrl)}
+      src={posterUrl(item.photoUrl)}
       placeholder={assets.placeholder}
       width={100}
       height={100}

@@ -187,6 +187,7 @@ export function RankingsScreen() {
           <div
             role="group"
             aria-label="Tiers"
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll region must take focus to scroll from the keyboard
             tabIndex={0}
             {...{ [tiersScrollerAttribute]: '' }}
             className="ct-tiers-scroller"

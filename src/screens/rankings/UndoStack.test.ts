@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 
 import type { RankedItem } from '../../data/records';
-import { files } from '../../storage/testFiles';
 import type { TierList } from '../../storage/TierList';
 import { MovieRankingsCubit } from '../../storage/tierRankings';
+import { files } from '../../test/files';
+import { rankedItem } from '../../test/records';
 
 import type { RankingEditor } from './drag/dragPlan';
 import { undoableEditor } from './undoableEditor';
 import { UndoStack } from './UndoStack';
 
-const item = (id: number): RankedItem => ({ id, photoUrl: `/p${id}.jpg`, title: `Item ${id}` });
-const [one, two, three, four] = [item(1), item(2), item(3), item(4)];
+const [one, two, three, four] = [rankedItem(1), rankedItem(2), rankedItem(3), rankedItem(4)];
 const ids = (list: TierList) =>
   Object.fromEntries([...list].map(([key, items]) => [key, items.map((i) => i.id)]));
 const file = 'movie_rankings.json';
@@ -70,7 +70,7 @@ describe('undo of ranking changes', () => {
       {},
     ],
     // Not recorded: a placement from the pool, a reorder, a drop on the tier that holds it.
-    ['a placement from the pool', [place('a', item(9))], [], 0, { a: [9] }],
+    ['a placement from the pool', [place('a', rankedItem(9))], [], 0, { a: [9] }],
     ['a refused drop', [place('s', one)], [], 0, {}],
     [
       'a removal, then a reorder (the removal cannot be undone any more)',

@@ -12,7 +12,7 @@ export interface RankingKind {
 }
 
 /** The kind selector's segments, in order. */
-export const rankingKinds: readonly RankingKind[] = [
+export const rankingKinds: readonly [RankingKind, ...RankingKind[]] = [
   { filter: RankingFilter.movies, label: 'Movies', icon: 'movie', stripHeight: 120, look: 'card' },
   { filter: RankingFilter.tvShows, label: 'TV Shows', icon: 'tv', stripHeight: 120, look: 'card' },
   {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import type { RankedItem } from '../../data/records';
 
@@ -81,6 +81,7 @@ describe('tierImageLayout', () => {
       row('B', 1),
     ]);
     const [s, a, b] = layout.rows;
+    assert(s && a && b);
     expect(s.pictures).toEqual([]);
     expect(a.area.height).toBeGreaterThan(s.area.height);
     expect(a.label.y).toBeGreaterThan(s.label.y + s.label.height);
@@ -95,8 +96,11 @@ describe('tierImageLayout', () => {
       }
     }
     // The wrapped picture starts the second line under the first picture.
-    expect(a.pictures[TILES_PER_LINE].x).toBe(a.pictures[0].x);
-    expect(a.pictures[TILES_PER_LINE].y).toBeGreaterThan(a.pictures[0].y);
+    const [first] = a.pictures;
+    const wrapped = a.pictures[TILES_PER_LINE];
+    assert(first && wrapped);
+    expect(wrapped.x).toBe(first.x);
+    expect(wrapped.y).toBeGreaterThan(first.y);
     expect(a.pictures.map((p) => p.url)).toEqual(row('A', TILES_PER_LINE + 1).pictures);
   });
 });

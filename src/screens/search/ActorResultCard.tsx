@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
 import type { Actor } from '../../data/records';
-import { imageUrl } from '../../data/tmdb/imageUrl';
 import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { posterUrl } from '../posterUrl';
 
 /** A found person: the round photo over the name. */
 export function ActorResultCard({
@@ -26,7 +25,7 @@ export function ActorResultCard({
         onClick={onOpen}
       >
         <NetworkImage
-          src={imageUrl(settings.tmdbImageBase, 'w500', actor.profilePath)}
+          src={posterUrl(actor.profilePath)}
           width={70}
           height={70}
           radius="50%"

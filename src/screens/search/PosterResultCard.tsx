@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
-import { imageUrl } from '../../data/tmdb/imageUrl';
 import { Hero } from '../../ui/Hero';
 import { Icon } from '../../ui/Icon';
 import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { colors } from '../../ui/theme';
+import { posterUrl } from '../posterUrl';
 
 import { posterHeroTag, voteCaption } from './searchResultsLayout';
 
@@ -33,12 +32,7 @@ export function PosterResultCard({
     <ListItem>
       <button type="button" className="ct-search-poster" aria-label={label} onClick={onOpen}>
         <Hero tag={posterHeroTag(posterPath)} className="ct-search-poster-hero">
-          <NetworkImage
-            src={imageUrl(settings.tmdbImageBase, 'w500', posterPath)}
-            width="100%"
-            height="100%"
-            fadeInMs={250}
-          />
+          <NetworkImage src={posterUrl(posterPath)} width="100%" height="100%" fadeInMs={250} />
         </Hero>
         {vote !== undefined && (
           <span className="ct-search-vote">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Actor, Movie, TvShow } from '../../data/records';
 import { SearchResults } from '../../state/SearchResults';
+import { actor, movie, tvShow } from '../../test/records';
 
 import {
   PROMPT_TEXT,
@@ -11,23 +11,15 @@ import {
   voteCaption,
 } from './searchResultsLayout';
 
-const actor = (id: number, profilePath?: string): Actor => ({ id, name: `P${id}`, profilePath });
-const movie = (id: number, posterPath?: string): Movie => ({
-  id,
-  posterPath,
-  genreIds: [],
-  voteAverage: 0,
-});
-const show = (id: number, posterPath?: string): TvShow => ({
-  id,
-  posterPath,
-  popularity: 1,
-  genreIds: [],
-});
-
 describe('searchResultsLayout', () => {
-  const oneActor: SearchResults = { ...SearchResults.empty(), actors: [actor(1, '/a.jpg')] };
-  const oneShow: SearchResults = { ...SearchResults.empty(), tvShows: [show(1, '/s.jpg')] };
+  const oneActor: SearchResults = {
+    ...SearchResults.empty(),
+    actors: [actor(1, { profilePath: '/a.jpg' })],
+  };
+  const oneShow: SearchResults = {
+    ...SearchResults.empty(),
+    tvShows: [tvShow(1, { posterPath: '/s.jpg' })],
+  };
 
   it.each([
     ['nothing searched yet', SearchResults.empty(), false, 'prompt', false],
@@ -42,9 +34,14 @@ describe('searchResultsLayout', () => {
 
   it('counts every result but gives cards only to those with a picture, in order', () => {
     const results: SearchResults = {
-      actors: [actor(1, '/a.jpg'), actor(2), actor(3, ''), actor(4, '/d.jpg')],
-      movies: [movie(1), movie(2, '/m.jpg'), movie(3, '')],
-      tvShows: [show(1, '/s.jpg'), show(2)],
+      actors: [
+        actor(1, { profilePath: '/a.jpg' }),
+        actor(2),
+        actor(3, { profilePath: '' }),
+        actor(4, { profilePath: '/d.jpg' }),
+      ],
+      movies: [movie(1), movie(2, { posterPath: '/m.jpg' }), movie(3, { posterPath: '' })],
+      tvShows: [tvShow(1, { posterPath: '/s.jpg' }), tvShow(2)],
     };
     const layout = searchResultsLayout(results, true);
     expect(layout.actors.title).toBe('Actors - (4)');
@@ -64,7 +61,7 @@ describe('searchResultsLayout', () => {
 
   it('marks empty lists for placeholders and counts them as 0', () => {
     const layout = searchResultsLayout(
-      { ...SearchResults.empty(), actors: [actor(1, '/a.jpg')] },
+      { ...SearchResults.empty(), actors: [actor(1, { profilePath: '/a.jpg' })] },
       true,
     );
     expect(layout.movies).toEqual({ title: 'Movies - (0)', shown: [], isEmpty: true });

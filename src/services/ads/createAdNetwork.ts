@@ -8,6 +8,6 @@ import { StandInAdNetwork, type AdsScript } from './StandInAdNetwork';
  * scripted by the test seam's `ads`. A native binding is chosen here when `isNativePlatform()`.
  */
 export function createAdNetwork(): { network: AdNetwork; secondMs: number } {
-  const network = new StandInAdNetwork((testSeam().ads ?? {}) as AdsScript);
+  const network = new StandInAdNetwork((testSeam().ads ?? {}) as AdsScript) satisfies AdNetwork;
   return { network, secondMs: network.secondMs };
 }

@@ -1,16 +1,23 @@
 import { settings } from '../../config/settings';
 import { checkForUpdate, performImmediateUpdate } from '../../platform/appUpdate';
-import { isAndroid } from '../../platform/platform';
+import { isAndroid, isNativePlatform } from '../../platform/platform';
+import { testSeam } from '../../platform/testSeam';
 import { reportUnhandled } from '../../platform/unhandled';
 
+import { standInUpdateCalls, type UpdateScript } from './StandInUpdateService';
 import type { UpdateService } from './UpdatePromptCubit';
 
-/** The store's update service as the running app reaches it. */
+/**
+ * The store's update service as the running app reaches it: the plugin on the native shell, the
+ * stand-in scripted by the test seam's `update` elsewhere.
+ */
 export function platformUpdateService(): UpdateService {
+  const calls = isNativePlatform()
+    ? { checkForUpdate: () => checkForUpdate(settings.appId), performImmediateUpdate }
+    : standInUpdateCalls(settings.appId, () => (testSeam().update ?? {}) as UpdateScript);
   return {
     isAndroid,
-    checkForUpdate: () => checkForUpdate(settings.appId),
-    performImmediateUpdate,
+    ...calls,
     afterNextFrame: (action) => requestAnimationFrame(() => action()),
     reportUnhandled,
   };

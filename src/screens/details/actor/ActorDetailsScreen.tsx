@@ -1,8 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 
-import { settings } from '../../../config/settings';
 import { RankedItem, type SavedActor } from '../../../data/records';
-import { imageUrl } from '../../../data/tmdb/imageUrl';
 import { fireAndForget } from '../../../platform/unhandled';
 import { ActorInfoCubit } from '../../../state/detailsHolders';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../../state/useHolder';
@@ -14,6 +12,7 @@ import { Icon } from '../../../ui/Icon';
 import { useNavigator } from '../../../ui/navigation';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { colors } from '../../../ui/theme';
+import { posterUrl } from '../../posterUrl';
 import { DetailsPage } from '../shared/DetailsPage';
 import { actorDetailsScope } from '../shared/detailsScopes';
 import { FabTierBadge } from '../shared/FabTierBadge';
@@ -90,9 +89,7 @@ function PersonSection() {
     );
   }
   const facts = actorFacts(person);
-  const photo = person.profilePath
-    ? imageUrl(settings.tmdbImageBase, 'w500', person.profilePath)
-    : undefined;
+  const photo = person.profilePath ? posterUrl(person.profilePath) : undefined;
   return (
     <section aria-label="Person">
       <div className="ct-space-30" />

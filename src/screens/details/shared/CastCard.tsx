@@ -1,15 +1,12 @@
-import { settings } from '../../../config/settings';
 import type { ActorInfo } from '../../../data/records';
-import { imageUrl } from '../../../data/tmdb/imageUrl';
 import { assets } from '../../../ui/assets';
 import { ListItem } from '../../../ui/ListItem';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { posterUrl } from '../../posterUrl';
 
 /** A cast member: the photo (the person placeholder when it is missing or fails) over the name. */
 export function CastCard({ person, onOpen }: { person: ActorInfo; onOpen: () => void }) {
-  const url = person.profilePath
-    ? imageUrl(settings.tmdbImageBase, 'w500', person.profilePath)
-    : undefined;
+  const url = person.profilePath ? posterUrl(person.profilePath) : undefined;
   return (
     <ListItem>
       <button

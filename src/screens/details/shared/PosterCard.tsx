@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { settings } from '../../../config/settings';
-import { imageUrl } from '../../../data/tmdb/imageUrl';
 import { assets } from '../../../ui/assets';
 import { formatVote } from '../../../ui/format';
 import { Hero } from '../../../ui/Hero';
@@ -9,6 +7,7 @@ import { Icon } from '../../../ui/Icon';
 import { ListItem } from '../../../ui/ListItem';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { colors } from '../../../ui/theme';
+import { posterUrl } from '../../posterUrl';
 
 export interface PosterCardProps {
   posterPath: string | undefined;
@@ -43,7 +42,7 @@ export function PosterCard({
   className,
   style,
 }: PosterCardProps) {
-  const url = posterPath ? imageUrl(settings.tmdbImageBase, 'w500', posterPath) : undefined;
+  const url = posterUrl(posterPath);
   const image = (
     <NetworkImage
       src={url}

@@ -1,11 +1,10 @@
-import { settings } from '../../../config/settings';
-import { imageUrl } from '../../../data/tmdb/imageUrl';
 import { assets } from '../../../ui/assets';
 import { CollapsingHeader } from '../../../ui/CollapsingHeader';
 import { Hero } from '../../../ui/Hero';
 import { Icon } from '../../../ui/Icon';
 import { useNavigator } from '../../../ui/navigation';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { posterUrl } from '../../posterUrl';
 
 export interface PosterHeaderProps {
   posterPath: string | undefined;
@@ -20,7 +19,7 @@ export interface PosterHeaderProps {
 /** The details screens' tall poster (70% of the screen) that fades out downwards and scrolls away with parallax. */
 export function PosterHeader({ posterPath, heroTag, fallback, alt = '' }: PosterHeaderProps) {
   const nav = useNavigator();
-  const url = posterPath ? imageUrl(settings.tmdbImageBase, 'w500', posterPath) : undefined;
+  const url = posterUrl(posterPath);
   const poster =
     url || fallback ? (
       <NetworkImage

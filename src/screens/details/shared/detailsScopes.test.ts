@@ -15,16 +15,13 @@ import {
 import { GenresCubit } from '../../../state/GenresCubit';
 import { Scope, type Key } from '../../../state/Scope';
 import type { StateHolder } from '../../../state/StateHolder';
-import {
-  repositoryOver,
-  setNetworkConnected,
-  startStubServer,
-  type TestServer,
-} from '../../../state/testing';
+import { type LocalServer, startStubServer } from '../../../test/localServer';
+import { setNetworkConnected } from '../../../test/network';
+import { repositoryOver } from '../../../test/repository';
 
 import { actorDetailsScope, movieDetailsScope, tvShowDetailsScope } from './detailsScopes';
 
-let server: TestServer;
+let server: LocalServer;
 let log: LogCapture;
 
 beforeAll(async () => {

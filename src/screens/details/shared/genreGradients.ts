@@ -11,7 +11,7 @@ export const defaultGradient: Gradient = genreColors.action;
 
 export function gradientOf(genreName: string | undefined): Gradient {
   const key = (genreName ?? '').trim().toLowerCase();
-  return Object.hasOwn(genreGradients, key) ? genreGradients[key] : defaultGradient;
+  return (Object.hasOwn(genreGradients, key) ? genreGradients[key] : undefined) ?? defaultGradient;
 }
 
 interface NamedGenre {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import type { RankedItem } from '../../../data/records';
-import { fail, files, filesWith } from '../../../storage/testFiles';
 import type { TierKey } from '../../../storage/TierList';
 import { MovieRankingsCubit } from '../../../storage/tierRankings';
+import { fail, files, filesWith } from '../../../test/files';
 
 import {
   performDrop,

@@ -25,13 +25,24 @@ export function dragModeOf(activatorEvent: Event | null): DragMode {
   return onHandle(activatorEvent?.target ?? null) ? 'carry' : 'reorder';
 }
 
+/** The library's own activator of a sensor, which each sensor below narrows. */
+function baseActivator<T>(activators: readonly T[]): T {
+  const [activator] = activators;
+  if (activator === undefined) throw new Error('a drag sensor without an activator');
+  return activator;
+}
+const pointerActivator = baseActivator(PointerSensor.activators);
+const mouseActivator = baseActivator(MouseSensor.activators);
+const touchActivator = baseActivator(TouchSensor.activators);
+const keyboardActivator = baseActivator(KeyboardSensor.activators);
+
 /** A pointer (finger, pen, mouse) on a drag handle: the drag starts after a few pixels. */
 class HandlePointerSensor extends PointerSensor {
   static override activators = [
     {
       eventName: 'onPointerDown' as const,
       handler: (event: PointerEvent, options: SensorOptions) =>
-        onHandle(event.target) && PointerSensor.activators[0].handler(event, options),
+        onHandle(event.target) && pointerActivator.handler(event, options),
     },
   ];
 }
@@ -42,7 +53,7 @@ class LongPressMouseSensor extends MouseSensor {
     {
       eventName: 'onMouseDown' as const,
       handler: (event: MouseEvent, options: SensorOptions) =>
-        !onHandle(event.target) && MouseSensor.activators[0].handler(event, options),
+        !onHandle(event.target) && mouseActivator.handler(event, options),
     },
   ];
 }
@@ -53,7 +64,7 @@ class LongPressTouchSensor extends TouchSensor {
     {
       eventName: 'onTouchStart' as const,
       handler: (event: TouchEvent, options: SensorOptions) =>
-        !onHandle(event.target) && TouchSensor.activators[0].handler(event, options),
+        !onHandle(event.target) && touchActivator.handler(event, options),
     },
   ];
 }
@@ -65,9 +76,9 @@ class HandleKeyboardSensor extends KeyboardSensor {
       eventName: 'onKeyDown' as const,
       handler: (
         event: KeyboardEvent,
-        options: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[1],
-        context: Parameters<(typeof KeyboardSensor.activators)[0]['handler']>[2],
-      ) => onHandle(event.target) && KeyboardSensor.activators[0].handler(event, options, context),
+        options: Parameters<typeof keyboardActivator.handler>[1],
+        context: Parameters<typeof keyboardActivator.handler>[2],
+      ) => onHandle(event.target) && keyboardActivator.handler(event, options, context),
     },
   ];
 }

@@ -1,7 +1,7 @@
 import { shareImage, type ShareImageOutcome } from '../../../platform/shareImage';
 import { tierKeys, type TierList } from '../../../storage/TierList';
+import { posterUrl } from '../../posterUrl';
 import { tierColours, tierLabel } from '../../shared/tierLook';
-import { pictureUrl } from '../pictureUrl';
 import type { RankingKind } from '../rankingKinds';
 
 import { renderTierImage } from './drawTierImage';
@@ -13,7 +13,7 @@ export function tierImageRows(list: TierList): TierImageRowInput[] {
     label: tierLabel(tier),
     colour: tierColours[tier],
     pictures: (list.get(tier) ?? []).flatMap((item) => {
-      const url = pictureUrl(item.photoUrl);
+      const url = posterUrl(item.photoUrl);
       return url === undefined ? [] : [url];
     }),
   }));

@@ -1,35 +1,21 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../config/AppLogger';
 import { cacheFiles, type FileAccess } from '../platform/files';
 
 /**
  * Test support: the real web file system of the platform module over an in-memory IndexedDB.
  * The web implementation looks IndexedDB up on `window`, which Node lacks; the global object
- * serves. Importing this module empties the directory before every test and captures log lines.
+ * serves. Importing this module empties the directory before every test.
  */
 const globals = globalThis as { window?: unknown };
 globals.window ??= globalThis;
 
 export const files = cacheFiles;
 
-let capture: LogCapture | undefined;
-
 beforeEach(async () => {
   for (const name of await files.listFiles()) await files.deleteFile(name);
-  capture = captureLogLines();
 });
-
-afterEach(() => {
-  capture?.restore();
-});
-
-/** The log lines of the current test. */
-export function logLines(): LogCapture {
-  if (!capture) throw new Error('log lines are captured only inside a test');
-  return capture;
-}
 
 /** The names of the files in the directory, sorted. */
 export async function fileNames(): Promise<string[]> {
@@ -43,20 +29,6 @@ export function filesWith(overrides: Partial<FileAccess>): FileAccess {
 
 export function fail(what: string): never {
   throw new Error(what);
-}
-
-/** A point an operation stops at until the test opens it. */
-export function gate(): {
-  reached(): void;
-  waiting: Promise<void>;
-  open(): void;
-  opened: Promise<void>;
-} {
-  let reached = () => {};
-  let open = () => {};
-  const waiting = new Promise<void>((resolve) => (reached = resolve));
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { reached, waiting, open, opened };
 }
 
 /** How a rename replaces its destination: the web plugin's, or the native plugins' two steps. */

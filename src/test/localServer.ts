@@ -106,3 +106,36 @@ export async function startLocalServer(
     },
   };
 }
+
+/** A JSON reply. */
+export function json(body: unknown, status = 200): Reply {
+  return { status, body: JSON.stringify(body) };
+}
+
+export interface StubAnswer {
+  readonly status?: number;
+  readonly body: unknown;
+  /** Sent as is instead of `body` (for answers that are not JSON). */
+  readonly raw?: string;
+  /** The answer is sent once this settles. */
+  readonly after?: Promise<unknown>;
+}
+
+/**
+ * A server that answers JSON per path (without query): `answer` gives the reply, or undefined for
+ * a 404 with a movie-database-like error body.
+ */
+export function startStubServer(
+  answer: (path: string, url: URL) => StubAnswer | undefined,
+): Promise<LocalServer> {
+  return startLocalServer(async (url) => {
+    const reply = answer(url.pathname, url) ?? {
+      status: 404,
+      body: { status_code: 34, status_message: 'The resource you requested could not be found.' },
+    };
+    await reply.after;
+    return reply.raw === undefined
+      ? json(reply.body, reply.status)
+      : { status: reply.status ?? 200, contentType: 'text/html', body: reply.raw };
+  });
+}
