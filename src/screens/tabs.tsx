@@ -10,7 +10,7 @@ const LazySearchTab = lazy(() =>
 );
 const LazyMoreTab = lazy(() => import('./more/MoreTab').then((m) => ({ default: m.MoreTab })));
 
-export interface TabSpec {
+export interface TabEntry {
   readonly label: string;
   readonly icon: IconName;
   /** The tab's page, made once, when the page is first shown. */
@@ -18,7 +18,7 @@ export interface TabSpec {
 }
 
 /** The home shell's tabs, in order: the tab bar, the pages and the back action follow it. */
-export const tabs: readonly TabSpec[] = [
+export const tabs: readonly TabEntry[] = [
   { label: 'Home', icon: 'home', page: () => <BoxOfficeTab ranking="weekendWorldwide" /> },
   { label: 'US', icon: 'theaters', page: () => <BoxOfficeTab ranking="weekendUs" /> },
   { label: 'All Time', icon: 'movie', page: () => <BoxOfficeTab ranking="allTime" /> },

@@ -13,7 +13,7 @@ import { AllTimeRankingList } from './AllTimeRankingList';
 import {
   boxOfficeRankings,
   type BoxOfficeRanking,
-  type BoxOfficeRankingSpec,
+  type BoxOfficeRankingEntry,
 } from './boxOfficeRankings';
 import { heroTagOf } from './rankingRows';
 import { WeekendRankingList } from './WeekendRankingList';
@@ -29,7 +29,7 @@ export interface BoxOfficeTabProps {
  * "US" page also runs the in-app update check, once, when it is created.
  */
 export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
-  const spec: BoxOfficeRankingSpec = boxOfficeRankings[ranking];
+  const entry: BoxOfficeRankingEntry = boxOfficeRankings[ranking];
   const connectivity = useHolder(ConnectivityCubit);
   const routes = useRoutes();
   const onOpen = useCallback(
@@ -52,7 +52,7 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
         background={
           <div className="ct-bo-titles">
             <div className="ct-bo-brand">Cinetally</div>
-            <div className="ct-bo-subtitle">{spec.subtitle}</div>
+            <div className="ct-bo-subtitle">{entry.subtitle}</div>
           </div>
         }
       />
@@ -60,16 +60,16 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
         <div className="ct-bo-notice" role="status">
           Please check your Internet Connection
         </div>
-      ) : spec.list === 'allTime' ? (
-        <AllTimeRankingList holderKey={spec.holder} onOpen={onOpen} />
+      ) : entry.list === 'allTime' ? (
+        <AllTimeRankingList holderKey={entry.holder} onOpen={onOpen} />
       ) : (
         <WeekendRankingList
-          holderKey={spec.holder}
+          holderKey={entry.holder}
           onOpen={onOpen}
           onRowsShown={preloadDetailsWhenIdle}
         />
       )}
-      {spec.checksForUpdate && <UpdatePrompt />}
+      {entry.checksForUpdate && <UpdatePrompt />}
     </IonContent>
   );
 }

@@ -5,7 +5,7 @@ import {
   type BoxOfficeHolderClass,
 } from '../../state/boxOfficeHolders';
 
-export interface BoxOfficeRankingSpec {
+export interface BoxOfficeRankingEntry {
   /** The ranking's holder; the registry creates and starts one of each. */
   readonly holder: BoxOfficeHolderClass;
   /** Under the brand in the tab's header. */
@@ -36,6 +36,6 @@ export const boxOfficeRankings = {
     list: 'allTime',
     checksForUpdate: false,
   },
-} as const satisfies Record<string, BoxOfficeRankingSpec>;
+} as const satisfies Record<string, BoxOfficeRankingEntry>;
 
 export type BoxOfficeRanking = keyof typeof boxOfficeRankings;

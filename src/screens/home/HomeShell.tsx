@@ -21,7 +21,7 @@ import { Icon } from '../../ui/Icon';
 import { useRootBackHandler } from '../../ui/navigation';
 import { IonAlert } from '../../ui/toolkit/startElements';
 import { useBackClaim } from '../../ui/useBackClaim';
-import { tabs, type TabSpec } from '../tabs';
+import { tabs, type TabEntry } from '../tabs';
 
 import { blurOnEmptyTap } from './blurOnEmptyTap';
 import './homeShell.css';
@@ -57,7 +57,7 @@ const TabPageSlot = memo(function TabPageSlot({
 }: {
   index: number;
   label: string;
-  page: TabSpec['page'];
+  page: TabEntry['page'];
   current: boolean;
   built: boolean;
 }) {
