@@ -9,6 +9,12 @@ import {
 import { demoEnv } from '../demo/demoEnv.mjs';
 import { PHONE } from '../e2e/helpers/phoneProfile';
 
+/** The worldwide weekend ranking's cards on the first tab, and those that open a film. */
+export const WEEKEND_CARDS = '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend';
+export const TAPPABLE_WEEKEND_CARDS = `${WEEKEND_CARDS}:not([aria-disabled])`;
+/** The details screens' button back to the shell. */
+export const HOME_BUTTON = 'Tap to go home';
+
 export async function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)

@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import type { DemoServer } from '../../demo/server';
-import { openBenchPage, throttleCpu } from '../browser';
+import { HOME_BUTTON, openBenchPage, TAPPABLE_WEEKEND_CARDS, throttleCpu } from '../browser';
 import { settled } from '../settle';
 import { median, round } from '../stats';
 
@@ -23,8 +23,6 @@ export interface CardTap {
 
 const SLOWDOWN = 4;
 const TAPS = 6;
-const CARDS = '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend:not([aria-disabled])';
-const HOME = 'Tap to go home';
 
 /** In the page: touch time stamp to the frame after a visible film title, with frame intervals. */
 const WATCH_TITLE = `(() => {
@@ -106,7 +104,7 @@ async function openCard(page: Page, index: number): Promise<TapRecord> {
   const before = await page.evaluate(
     () => (globalThis as unknown as { __cardTaps: unknown[] }).__cardTaps.length,
   );
-  await page.locator(CARDS).nth(index).tap();
+  await page.locator(TAPPABLE_WEEKEND_CARDS).nth(index).tap();
   const handle = await page.waitForFunction(
     (count) => (globalThis as unknown as { __cardTaps: TapRecord[] }).__cardTaps[count],
     before,
@@ -117,7 +115,7 @@ async function openCard(page: Page, index: number): Promise<TapRecord> {
 
 async function closeCard(page: Page, demo: DemoServer): Promise<void> {
   await settled(page, [demo]);
-  const home = page.getByRole('button', { name: HOME });
+  const home = page.getByRole('button', { name: HOME_BUTTON });
   await home.click();
   await home.waitFor({ state: 'detached' });
   await settled(page, [demo]);
@@ -134,7 +132,7 @@ export async function measureCardTap(
   try {
     const { page, cdp } = bench;
     await page.goto('/');
-    await page.locator(CARDS).nth(6).waitFor();
+    await page.locator(TAPPABLE_WEEKEND_CARDS).nth(6).waitFor();
     await settled(page, [demo]);
     await page.evaluate(WATCH_TITLE);
     await throttleCpu(cdp, SLOWDOWN);

@@ -1,7 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoServer } from '../../demo/server';
-import { heapAfterGc, heapParts, openBenchPage, openHolders } from '../browser';
+import {
+  heapAfterGc,
+  heapParts,
+  HOME_BUTTON,
+  openBenchPage,
+  openHolders,
+  TAPPABLE_WEEKEND_CARDS,
+  WEEKEND_CARDS,
+} from '../browser';
 import { settled } from '../settle';
 import { round } from '../stats';
 
@@ -34,15 +42,12 @@ export interface DetailsMemory {
 
 const WARM_UP = 10;
 const SCREENS = 30;
-const CARDS = '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend';
-const TAPPABLE = `${CARDS}:not([aria-disabled])`;
-const HOME = 'Tap to go home';
 
 /** Opens the details of the `index`th card that opens one, lets its loads settle, closes it. */
 async function openAndClose(page: Page, demo: DemoServer, index: number): Promise<number> {
-  const cards = page.locator(TAPPABLE);
+  const cards = page.locator(TAPPABLE_WEEKEND_CARDS);
   await cards.nth(index % (await cards.count())).click();
-  const home = page.getByRole('button', { name: HOME });
+  const home = page.getByRole('button', { name: HOME_BUTTON });
   await home.waitFor({ state: 'visible' });
   await settled(page, [demo]);
   const holders = await openHolders(page);
@@ -63,7 +68,7 @@ export async function measureDetailsMemory(
   try {
     const { page, cdp } = bench;
     await page.goto('/');
-    await page.locator(CARDS).nth(9).waitFor();
+    await page.locator(WEEKEND_CARDS).nth(9).waitFor();
     await settled(page, [demo]);
     // Lazily loaded code, compiled code and first-use caches count as the baseline.
     for (let i = 0; i < WARM_UP; i++) await openAndClose(page, demo, i);

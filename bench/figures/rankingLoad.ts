@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../../demo/server';
-import { openBenchPage, seen } from '../browser';
+import { openBenchPage, seen, WEEKEND_CARDS } from '../browser';
 import { median, round } from '../stats';
 
 export interface RankingLoad {
@@ -66,7 +66,7 @@ export async function measureRankingLoad(
           { name: 'main', selector: '[data-screen="main"]', count: 1 },
           {
             name: 'cards',
-            selector: '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend',
+            selector: WEEKEND_CARDS,
             count: 10,
           },
         ],

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 
 import type { DemoServer } from '../../demo/server';
-import { openBenchPage, seen, throttleCpu } from '../browser';
+import { openBenchPage, seen, throttleCpu, WEEKEND_CARDS } from '../browser';
 import { median, round } from '../stats';
 
 export interface StartUp {
@@ -22,8 +22,6 @@ export interface StartUp {
   jsBeforeCardsGzipKb: number;
   jsBeforeCardsFiles: number;
 }
-
-const CARDS = '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend';
 
 /** The built files of the scripts the page had fetched by `until` (page time). */
 async function scriptsBefore(page: Page, until: number): Promise<string[]> {
@@ -94,7 +92,7 @@ export async function measureStartUp(
     appOrigin,
     demoOrigin: demo.origin,
     splashMs: 0,
-    watches: [{ name: 'cards', selector: CARDS, count: 10 }],
+    watches: [{ name: 'cards', selector: WEEKEND_CARDS, count: 10 }],
   });
   let beforeCards: string[];
   try {

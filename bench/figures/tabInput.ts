@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
 import type { DemoServer } from '../../demo/server';
-import { openBenchPage, throttleCpu } from '../browser';
+import { openBenchPage, throttleCpu, WEEKEND_CARDS } from '../browser';
 import { emptyPageTaps } from '../floors';
 import { settled } from '../settle';
 import { median, round } from '../stats';
@@ -35,7 +35,7 @@ export async function measureTabInput(
   try {
     const { page, cdp } = bench;
     await page.goto('/');
-    await page.locator('[data-ranking="weekendWorldwide"] .ct-bo-card-weekend').nth(9).waitFor();
+    await page.locator(WEEKEND_CARDS).nth(9).waitFor();
     await settled(page, [demo]);
     await page.evaluate(TAP_TIMING);
     await throttleCpu(cdp, SLOWDOWN);
