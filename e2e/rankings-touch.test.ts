@@ -8,6 +8,7 @@ import {
   demoMovies,
   handle,
   openRankings,
+  pickUpWithKeyboard,
   poolStrip,
   rankingFile,
   seedFiles,
@@ -214,8 +215,7 @@ test.describe('focus after a change', () => {
     await seedFiles(page, { 'movies_watch_later.json': [m1] });
     await openRankings(page);
 
-    await handle(page, m1.title).focus();
-    await page.keyboard.press('Space');
+    await pickUpWithKeyboard(page, m1.title);
     for (let row = 0; row < 3; row++) await page.keyboard.press('ArrowUp'); // F, D, C
     await page.keyboard.press('Space');
     await expectTier(page, 'c', [m1.id]);
@@ -223,7 +223,7 @@ test.describe('focus after a change', () => {
     await expect(inC).toBeFocused();
 
     // Straight on from there: up one row to B.
-    await page.keyboard.press('Space');
+    await pickUpWithKeyboard(page, m1.title);
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Space');
     await expectTier(page, 'b', [m1.id]);

@@ -11,6 +11,7 @@ import {
   handle,
   hintBox,
   openRankings,
+  pickUpWithKeyboard,
   poolStrip,
   rankingFile,
   rankingIds,
@@ -287,8 +288,7 @@ test.describe('rankings editor', () => {
     ).toBeFocused();
 
     // The keyboard: Space on a handle picks the item up, arrows move it row by row, Space drops it.
-    await handle(page, m3.title).focus();
-    await page.keyboard.press('Space');
+    await pickUpWithKeyboard(page, m3.title);
     const announced = (text: string) => expect(page.getByRole('status').filter({ hasText: text }));
     await announced(`${m3.title} is over the saved items.`).toHaveCount(1);
     await expectAccessible(page, 'a keyboard drag');

@@ -186,6 +186,20 @@ export function handle(page: Page, title: string): Locator {
   return page.getByRole('button', { name: `Drag ${title}`, exact: true });
 }
 
+/**
+ * Picks an item up with the keyboard (Space on its handle) and returns once the drag listens to
+ * arrows: the drag has started, and the task the keyboard sensor starts listening in has run (it
+ * defers that by one task so the Space that picked the item up does not drop it). Without the
+ * second wait a busy renderer, which runs input before timers, can drop the first arrow.
+ */
+export async function pickUpWithKeyboard(page: Page, title: string): Promise<void> {
+  const target = handle(page, title);
+  await target.focus();
+  await page.keyboard.press('Space');
+  await expect(page.locator('[aria-pressed="true"][aria-roledescription]')).toHaveCount(1);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 /** Drags an item by its handle onto a tier row (or any target). */
 export async function carry(page: Page, title: string, to: Locator): Promise<void> {
   // Measure only once the page has stopped moving (a pushed page slides in).
