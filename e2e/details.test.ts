@@ -416,7 +416,8 @@ test.describe('person details', () => {
     await openApp(page);
     await openFirstRankingFilm(page);
     await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
-    const strip = topPage(page).getByRole('list', { name: 'Movies' });
+    // Exact: until the person's page is on top, "Similar Movies" of the film would match.
+    const strip = topPage(page).getByRole('list', { name: 'Movies', exact: true });
     await expect(strip.getByRole('listitem').first()).toBeVisible();
     const pages = () =>
       demo
@@ -429,9 +430,15 @@ test.describe('person details', () => {
         el.dispatchEvent(new Event('scroll'));
       });
     const lastAnswerSize = async () => {
-      const last = pages().at(-1) ?? 0;
-      await expect.poll(() => sizes.has(last)).toBe(true);
-      return sizes.get(last) ?? 0;
+      let size: number | undefined;
+      await expect
+        .poll(() => {
+          const last = pages().at(-1);
+          size = last === undefined ? undefined : sizes.get(last);
+          return size;
+        })
+        .toBeDefined();
+      return size ?? 0;
     };
     // Scrolled to its end, the strip asks for the next page, until a page comes back empty.
     for (let i = 0; (await lastAnswerSize()) > 0; i++) {
