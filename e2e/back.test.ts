@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { back, openApp, settled, tab, tabPage } from './helpers/app';
+import { back, doubleTap, openApp, settled, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import { demoMovies, openRankings, rankingFile, seedFiles, tierRow } from './helpers/rankings';
 
@@ -67,22 +67,6 @@ test.describe('back closes the open overlay first', () => {
   });
 });
 
-/** Two taps in quick succession at the centre of `target`, as a finger would. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await settled(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('doubleTap: not visible');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  for (let tap = 0; tap < 2; tap++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
-}
-
 test.describe('a double tap on an opener opens its screen once', () => {
   const openers: {
     name: string;
@@ -100,7 +84,9 @@ test.describe('a double tap on an opener opens its screen once', () => {
       name: 'a cast card',
       reach: async (page) => {
         await tabPage(page, 'Home').locator('[data-hero-tag^="nowplaying"]').first().click();
-        const cast = topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem');
+        const cast = topPage(page)
+          .getByRole('list', { name: 'Cast', exact: true })
+          .getByRole('listitem');
         await expect(cast.first()).toBeVisible();
         return { opener: cast.first(), below: 2 };
       },

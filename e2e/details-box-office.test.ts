@@ -145,7 +145,7 @@ test.describe('film details box office', () => {
     await openApp(page);
     await openUsCard(page, 0);
     const similar = topPage(page)
-      .getByRole('list', { name: 'Similar Movies' })
+      .getByRole('list', { name: 'Similar Movies', exact: true })
       .getByRole('listitem');
     await expect(similar.first()).toBeVisible();
     const title = (await similar.first().getByRole('button').getAttribute('aria-label')) ?? '';

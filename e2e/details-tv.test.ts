@@ -24,7 +24,7 @@ async function openShow(page: Page, name: string): Promise<void> {
   await tab(page, 'Search');
   await tabPage(page, 'Search').getByRole('textbox', { name: 'Search here' }).fill(name);
   await tabPage(page, 'Search')
-    .getByRole('list', { name: 'TV Shows' })
+    .getByRole('list', { name: 'TV Shows', exact: true })
     .getByRole('button', { name, exact: true })
     .first()
     .click();
@@ -46,15 +46,20 @@ test.describe('TV show details', () => {
     await openShow(page, show.name);
     const details = topPage(page);
     await expect(
-      details.getByRole('list', { name: 'Cast' }).getByRole('listitem').first(),
+      details.getByRole('list', { name: 'Cast', exact: true }).getByRole('listitem').first(),
     ).toBeVisible();
     await expect(
       details.getByRole('heading', { name: `${show.seasons.length} Seasons` }),
     ).toBeVisible();
-    const seasons = details.getByRole('list', { name: 'Seasons' }).getByRole('listitem');
+    const seasons = details
+      .getByRole('list', { name: 'Seasons', exact: true })
+      .getByRole('listitem');
     await expect(seasons).toHaveCount(show.seasons.length);
     await expect(
-      details.getByRole('list', { name: 'Similar Tv Shows' }).getByRole('listitem').first(),
+      details
+        .getByRole('list', { name: 'Similar Tv Shows', exact: true })
+        .getByRole('listitem')
+        .first(),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/details-tv.png' });
     await expectAccessible(page, 'a TV show');
@@ -66,14 +71,18 @@ test.describe('TV show details', () => {
     await expect(seasonPage.getByText(season.name, { exact: true }).first()).toBeVisible();
     await expect(seasonPage.getByRole('heading', { name: 'Other Seasons' })).toBeVisible();
     await expect(
-      seasonPage.getByRole('list', { name: 'Seasons' }).getByRole('listitem'),
+      seasonPage.getByRole('list', { name: 'Seasons', exact: true }).getByRole('listitem'),
     ).toHaveCount(show.seasons.length);
     await expect(seasonPage.getByRole('button', { name: 'Save movie' })).toHaveCount(0);
     await page.screenshot({ path: 'e2e-artifacts/details-season.png' });
     await expectAccessible(page, 'a season');
 
     // A season of the season page opens another season page; home closes all three.
-    await seasonPage.getByRole('list', { name: 'Seasons' }).getByRole('listitem').nth(2).click();
+    await seasonPage
+      .getByRole('list', { name: 'Seasons', exact: true })
+      .getByRole('listitem')
+      .nth(2)
+      .click();
     await expect(
       topPage(page)
         .getByText(present(show.seasons[2], 'a third season').name, { exact: true })
@@ -91,9 +100,9 @@ test.describe('TV show details', () => {
     await openShow(page, oneSeasonShow.name);
     const details = topPage(page);
     await expect(details.getByRole('heading', { name: '1 Seasons' })).toBeVisible();
-    await details.getByRole('list', { name: 'Seasons' }).getByRole('listitem').click();
+    await details.getByRole('list', { name: 'Seasons', exact: true }).getByRole('listitem').click();
     await expect(
-      topPage(page).getByRole('list', { name: 'Seasons' }).getByRole('listitem'),
+      topPage(page).getByRole('list', { name: 'Seasons', exact: true }).getByRole('listitem'),
     ).toHaveCount(1);
   });
 
@@ -102,7 +111,7 @@ test.describe('TV show details', () => {
     await openApp(page);
     await openShow(page, tvOnlyGenresShow.name);
     await expect(topPage(page).getByRole('heading', { name: 'Cast' })).toBeVisible();
-    await expect(topPage(page).getByRole('list', { name: 'Genres' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('list', { name: 'Genres', exact: true })).toHaveCount(0);
   });
 
   test('offline: "there was a problem" for the cast and "todo reload" for the seasons', async ({
@@ -117,7 +126,7 @@ test.describe('TV show details', () => {
     demo.reset();
     await setConnected(page, false);
     await tabPage(page, 'Search')
-      .getByRole('list', { name: 'TV Shows' })
+      .getByRole('list', { name: 'TV Shows', exact: true })
       .getByRole('button', { name: oneSeasonShow.name, exact: true })
       .first()
       .click();

@@ -22,7 +22,7 @@ async function openFirstRankingFilm(page: Page): Promise<string> {
 
 async function openFirstSimilarFilm(page: Page): Promise<string> {
   const card = topPage(page)
-    .getByRole('list', { name: 'Similar Movies' })
+    .getByRole('list', { name: 'Similar Movies', exact: true })
     .getByRole('listitem')
     .first()
     .getByRole('button');
@@ -76,7 +76,7 @@ test.describe('film details', () => {
     await expect(details.locator('.ct-details-vote')).toHaveText(/^\d+\.\d+$/);
     await expect(details.getByRole('heading', { name: 'Trailers' })).toBeVisible();
     await expect(
-      details.getByRole('list', { name: 'Cast' }).getByRole('listitem').first(),
+      details.getByRole('list', { name: 'Cast', exact: true }).getByRole('listitem').first(),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e-artifacts/details-film.png' });
     await expectAccessible(page, 'a film');
@@ -84,7 +84,10 @@ test.describe('film details', () => {
     const second = await openFirstSimilarFilm(page);
     // The genre list has arrived by now: a later screen shows the chips, in the genre list's order.
     await expect(
-      topPage(page).getByRole('list', { name: 'Genres' }).getByRole('listitem').first(),
+      topPage(page)
+        .getByRole('list', { name: 'Genres', exact: true })
+        .getByRole('listitem')
+        .first(),
     ).toBeVisible();
     const third = await openFirstSimilarFilm(page);
     expect(new Set([first, second, third]).size).toBeGreaterThan(1);
@@ -115,7 +118,7 @@ test.describe('film details', () => {
   }) => {
     await openApp(page);
     await openFirstRankingFilm(page);
-    const strip = topPage(page).getByRole('list', { name: 'Similar Movies' });
+    const strip = topPage(page).getByRole('list', { name: 'Similar Movies', exact: true });
     await expect(strip.getByRole('listitem').first()).toBeVisible();
     const pages = () =>
       demo
@@ -145,7 +148,7 @@ test.describe('cast states', () => {
     await openApp(page);
     await openFirstRankingFilm(page);
     const card = topPage(page)
-      .getByRole('list', { name: 'Cast' })
+      .getByRole('list', { name: 'Cast', exact: true })
       .getByRole('listitem')
       .first()
       .getByRole('button');
@@ -182,13 +185,17 @@ test.describe('cast states', () => {
     demo.fault({ path: '/3/movie/*/credits', status: 500 });
     await openApp(page);
     await openFirstRankingFilm(page);
-    await expect(topPage(page).getByRole('list', { name: 'Loading cast' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('list', { name: 'Loading cast', exact: true }),
+    ).toBeVisible();
     await expect
       .poll(() => demo.requests().some((r) => /^\/3\/movie\/\d+\/credits$/.test(r.path)))
       .toBe(true);
     await expectAccessible(page, 'a film loading its cast');
     await drawn(page);
-    await expect(topPage(page).getByRole('list', { name: 'Loading cast' })).toBeVisible();
+    await expect(
+      topPage(page).getByRole('list', { name: 'Loading cast', exact: true }),
+    ).toBeVisible();
   });
 });
 
@@ -286,12 +293,14 @@ test.describe('saving', () => {
       await tabPage(page, 'More')
         .getByRole('button', { name: /Rank your saved/ })
         .click();
-      await expect(topPage(page).getByRole('list', { name: 'Tier B items' })).toBeVisible();
+      await expect(
+        topPage(page).getByRole('list', { name: 'Tier B items', exact: true }),
+      ).toBeVisible();
     };
     await openRankings();
     await topPage(page).getByRole('button', { name: title, exact: true }).click();
     await page.getByRole('button', { name: 'Place in B' }).click();
-    const tierB = topPage(page).getByRole('list', { name: 'Tier B items' });
+    const tierB = topPage(page).getByRole('list', { name: 'Tier B items', exact: true });
     await expect(
       tierB.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, tier B`) }),
     ).toBeVisible();
@@ -307,7 +316,7 @@ test.describe('saving', () => {
 
     await openRankings();
     await expect(
-      topPage(page).getByRole('list', { name: 'Tier B items' }).getByRole('button'),
+      topPage(page).getByRole('list', { name: 'Tier B items', exact: true }).getByRole('button'),
     ).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: title, exact: true })).toHaveCount(0);
   });
@@ -364,7 +373,7 @@ test.describe('person details', () => {
       await openApp(page);
       await openFirstRankingFilm(page);
       const card = topPage(page)
-        .getByRole('list', { name: 'Cast' })
+        .getByRole('list', { name: 'Cast', exact: true })
         .getByRole('listitem')
         .first()
         .getByRole('button');
@@ -391,7 +400,11 @@ test.describe('person details', () => {
     await openApp(page);
     await openFirstRankingFilm(page);
     await setConnected(page, false);
-    await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
+    await topPage(page)
+      .getByRole('list', { name: 'Cast', exact: true })
+      .getByRole('listitem')
+      .first()
+      .click();
     const reload = topPage(page).getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
     await expectAccessible(page, 'a person loaded offline');
@@ -415,7 +428,11 @@ test.describe('person details', () => {
     );
     await openApp(page);
     await openFirstRankingFilm(page);
-    await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
+    await topPage(page)
+      .getByRole('list', { name: 'Cast', exact: true })
+      .getByRole('listitem')
+      .first()
+      .click();
     // Exact: until the person's page is on top, "Similar Movies" of the film would match.
     const strip = topPage(page).getByRole('list', { name: 'Movies', exact: true });
     await expect(strip.getByRole('listitem').first()).toBeVisible();

@@ -221,12 +221,12 @@ const genresOperation = (name: string, path: string): Operation => ({
   pending: async ({ page, demo }) => {
     await expect.poll(() => demo.requests().some((r) => r.path === path)).toBe(true);
     await reopen(page, openFirstFilm);
-    await expect(topPage(page).getByRole('list', { name: 'Genres' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('list', { name: 'Genres', exact: true })).toHaveCount(0);
   },
   done: async ({ page }) => {
     await expect(async () => {
       await reopen(page, openFirstFilm);
-      await expect(topPage(page).getByRole('list', { name: 'Genres' })).toBeVisible({
+      await expect(topPage(page).getByRole('list', { name: 'Genres', exact: true })).toBeVisible({
         timeout: 1000,
       });
     }).toPass({ timeout: 15_000 });

@@ -38,7 +38,9 @@ test.describe('More tab', () => {
     await tab(page, 'More');
     await expect(page.getByText('Get to know', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'More about the app' })).toBeVisible();
-    const items = page.getByRole('list', { name: 'More about the app' }).getByRole('listitem');
+    const items = page
+      .getByRole('list', { name: 'More about the app', exact: true })
+      .getByRole('listitem');
     await expect(items).toHaveCount(6);
     for (const [index, [title, subtitle]] of tiles.entries()) {
       await expect(items.nth(index)).toHaveText(subtitle ? `${title}${subtitle}` : title, {

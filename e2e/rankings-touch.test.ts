@@ -7,6 +7,7 @@ import { PHONE, SHORT_PHONE } from './helpers/phoneProfile';
 import {
   demoMovies,
   handle,
+  keyboardStep,
   openRankings,
   pickUpWithKeyboard,
   poolStrip,
@@ -216,7 +217,8 @@ test.describe('focus after a change', () => {
     await openRankings(page);
 
     await pickUpWithKeyboard(page, m1.title);
-    for (let row = 0; row < 3; row++) await page.keyboard.press('ArrowUp'); // F, D, C
+    for (const tier of ['F', 'D', 'C'])
+      await keyboardStep(page, 'ArrowUp', m1.title, `tier ${tier}`);
     await page.keyboard.press('Space');
     await expectTier(page, 'c', [m1.id]);
     const inC = tierRow(page, 'c').getByRole('button', { name: `Drag ${m1.title}` });
@@ -224,7 +226,7 @@ test.describe('focus after a change', () => {
 
     // Straight on from there: up one row to B.
     await pickUpWithKeyboard(page, m1.title);
-    await page.keyboard.press('ArrowUp');
+    await keyboardStep(page, 'ArrowUp', m1.title, 'tier B');
     await page.keyboard.press('Space');
     await expectTier(page, 'b', [m1.id]);
     await expect(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { back, drag, openApp, settled, tab, tabPage } from './helpers/app';
+import { back, doubleTap, drag, openApp, settled, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 import {
@@ -10,6 +10,7 @@ import {
   demoPeople,
   handle,
   hintBox,
+  keyboardStep,
   openRankings,
   pickUpWithKeyboard,
   poolStrip,
@@ -176,8 +177,7 @@ test.describe('rankings editor', () => {
     await settled(page);
     const box = await tiles.nth(0).getByRole('button').first().boundingBox();
     if (!box) throw new Error('no first tile');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+    await doubleTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 3 });
     await expectTier(page, 'd', [m3.id, m1.id]);
   });
 
@@ -292,11 +292,9 @@ test.describe('rankings editor', () => {
     const announced = (text: string) => expect(page.getByRole('status').filter({ hasText: text }));
     await announced(`${m3.title} is over the saved items.`).toHaveCount(1);
     await expectAccessible(page, 'a keyboard drag');
-    for (const tier of ['F', 'D', 'C']) {
-      await page.keyboard.press('ArrowUp');
-      // Screen readers hear where the item is.
-      await announced(`${m3.title} is over tier ${tier}.`).toHaveCount(1);
-    }
+    // Screen readers hear where the item is.
+    for (const tier of ['F', 'D', 'C'])
+      await keyboardStep(page, 'ArrowUp', m3.title, `tier ${tier}`);
     await page.keyboard.press('Space');
     await expectTier(page, 'c', [m3.id]);
     await expect(poolStrip(page).getByRole('listitem')).toHaveCount(1);

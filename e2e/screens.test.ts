@@ -131,7 +131,7 @@ const placeholders: PlaceholderCase[] = [
     fail: [{ path: '/3/movie/*/credits', drop: true }],
     open: async (page) => {
       await openRankingFilm(page);
-      return topPage(page).getByRole('list', { name: 'Loading cast' });
+      return topPage(page).getByRole('list', { name: 'Loading cast', exact: true });
     },
     count: 3,
   },

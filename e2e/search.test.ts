@@ -79,8 +79,10 @@ function typeTimed(page: Page, text: string, gapMs: number): Promise<number> {
         const next = () => {
           typed++;
           setValue?.call(input, text.slice(0, typed));
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          if (typed === text.length) resolve(performance.now());
+          // The letter's time is its event's, before the app handles it (and redraws).
+          const letter = new Event('input', { bubbles: true });
+          input.dispatchEvent(letter);
+          if (typed === text.length) resolve(letter.timeStamp);
           else setTimeout(next, gapMs);
         };
         next();
@@ -147,10 +149,10 @@ test.describe('search tab', () => {
     await expect(search.getByRole('heading', { name: 'Movies - (0)' })).toBeVisible();
     await expect(search.getByRole('heading', { name: 'TV Shows - (0)' })).toBeVisible();
     await expect(
-      search.getByRole('list', { name: 'Loading movies' }).locator('[data-shimmer]'),
+      search.getByRole('list', { name: 'Loading movies', exact: true }).locator('[data-shimmer]'),
     ).toHaveCount(9);
     await expect(
-      search.getByRole('list', { name: 'Loading TV shows' }).locator('[data-shimmer]'),
+      search.getByRole('list', { name: 'Loading TV shows', exact: true }).locator('[data-shimmer]'),
     ).toHaveCount(9);
     await expect(strip(search, 'Movies')).toHaveCount(0);
     await page.screenshot({ path: 'e2e-artifacts/search-people-only.png' });

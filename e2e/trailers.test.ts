@@ -34,14 +34,14 @@ async function captureSharing(page: Page): Promise<void> {
 /** Opens the first film of the home ranking (on Android, where its trailers show). */
 async function openFilmWithTrailers(page: Page): Promise<void> {
   await tabPage(page, 'Home').locator('[data-hero-tag^="nowplaying"]').first().click();
-  await expect(topPage(page).getByRole('list', { name: 'Trailers' })).toBeVisible();
+  await expect(topPage(page).getByRole('list', { name: 'Trailers', exact: true })).toBeVisible();
 }
 
 test.describe('trailers', () => {
   test('the cards show the videos last first, numbered from 1', async ({ page, demo }) => {
     await openApp(page, { platform: 'android' });
     await tabPage(page, 'Home').locator('[data-hero-tag^="nowplaying"]').first().click();
-    const strip = topPage(page).getByRole('list', { name: 'Trailers' });
+    const strip = topPage(page).getByRole('list', { name: 'Trailers', exact: true });
     await expect(strip).toBeVisible();
     const request = demo
       .requests()
@@ -68,7 +68,7 @@ test.describe('trailers', () => {
     await tab(page, 'Search');
     await tabPage(page, 'Search').getByRole('textbox', { name: 'Search here' }).fill(film.title);
     await tabPage(page, 'Search')
-      .getByRole('list', { name: 'Movies' })
+      .getByRole('list', { name: 'Movies', exact: true })
       .getByRole('button', { name: film.title, exact: true })
       .first()
       .click();
@@ -159,7 +159,7 @@ test.describe('trailer player', () => {
     await expect(player.locator('ion-header')).toBeVisible();
 
     await player.getByRole('button', { name: 'Back' }).click();
-    await expect(topPage(page).getByRole('list', { name: 'Trailers' })).toBeVisible();
+    await expect(topPage(page).getByRole('list', { name: 'Trailers', exact: true })).toBeVisible();
   });
 
   test('in full screen, the system back leaves full screen and nothing else', async ({ page }) => {
@@ -191,7 +191,7 @@ test.describe('trailer player', () => {
 
     // Out of full screen, back closes the player.
     await back(page);
-    await expect(topPage(page).getByRole('list', { name: 'Trailers' })).toBeVisible();
+    await expect(topPage(page).getByRole('list', { name: 'Trailers', exact: true })).toBeVisible();
   });
 
   test('shows the title the player reports, and opens without internet', async ({ page, demo }) => {
@@ -217,7 +217,7 @@ test.describe('trailer player', () => {
     await expect(topPage(page).locator('ion-header')).toBeVisible();
     await expect(topPage(page).locator('iframe')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(topPage(page).getByRole('list', { name: 'Trailers' })).toBeVisible();
+    await expect(topPage(page).getByRole('list', { name: 'Trailers', exact: true })).toBeVisible();
     // The test's own start-up script also runs in the browser's error page of the frame, where
     // storage is refused; that is not the app's.
     expect(errors.filter((message) => !message.includes("'localStorage'"))).toEqual([]);

@@ -276,8 +276,12 @@ export async function dragWith(
     }
   };
   await pointer.down(at);
-  // A long press is held for its time: the hold is the gesture, not a wait for the page.
-  if (options.holdMs) await page.waitForTimeout(options.holdMs);
+  if (options.holdMs) {
+    // A long press is held for its time (the hold is the gesture, not a wait for the page), and
+    // on until the page shows the item lifted: a busy page may run its long-press timer late.
+    await page.waitForTimeout(options.holdMs);
+    await expect(page.locator('[aria-pressed="true"][aria-roledescription]')).toHaveCount(1);
+  }
   const route = 'boundingBox' in to ? await edgeRoute(to, at) : null;
   if (pointer.nudges) {
     // A first nudge towards where the item goes starts the drag before the long move.
@@ -318,6 +322,28 @@ export async function drag(
   options: { steps?: number; holdMs?: number } = {},
 ): Promise<void> {
   await dragWith(page, mousePointer(page), from, to, options);
+}
+
+/**
+ * Two taps of a finger 80 ms apart at `target` (a point, or an element's centre once it has
+ * settled in view). The events carry their own times and go out together, so a busy machine
+ * cannot stretch the gap past a double tap's window.
+ */
+export async function doubleTap(page: Page, target: DragPoint): Promise<void> {
+  if ('boundingBox' in target) {
+    await target.scrollIntoViewIfNeeded();
+    await settled(page);
+  }
+  const at = await pointOf(target);
+  const cdp = await touchSession(page);
+  const start = Date.now() / 1000;
+  const events = [0, 0.03, 0.08, 0.11].map((offset, i) => ({
+    type: i % 2 === 0 ? ('touchStart' as const) : ('touchEnd' as const),
+    touchPoints: i % 2 === 0 ? [at] : [],
+    timestamp: start + offset,
+  }));
+  await Promise.all(events.map((event) => cdp.send('Input.dispatchTouchEvent', event)));
+  await cdp.detach();
 }
 
 /** Swipes horizontally over an element with touch events (a pager). `dx` < 0 swipes left. */

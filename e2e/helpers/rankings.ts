@@ -200,6 +200,22 @@ export async function pickUpWithKeyboard(page: Page, title: string): Promise<voi
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+/**
+ * One arrow key of a keyboard drag, returning once screen readers hear the item over `place`
+ * ("tier C", "the saved items"): the next arrow moves on from there, not from where it was.
+ */
+export async function keyboardStep(
+  page: Page,
+  key: 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight',
+  title: string,
+  place: string,
+): Promise<void> {
+  await page.keyboard.press(key);
+  await expect(
+    page.getByRole('status').filter({ hasText: `${title} is over ${place}.` }),
+  ).toHaveCount(1);
+}
+
 /** Drags an item by its handle onto a tier row (or any target). */
 export async function carry(page: Page, title: string, to: Locator): Promise<void> {
   // Measure only once the page has stopped moving (a pushed page slides in).

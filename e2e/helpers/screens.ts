@@ -26,13 +26,21 @@ export async function searchFor(page: Page, query: string, heading: RegExp): Pro
 /** Opens the first TV show that the search for `query` finds. */
 export async function openSearchedShow(page: Page, query: string): Promise<void> {
   const search = await searchFor(page, query, /^TV Shows - \([1-9]/);
-  await search.getByRole('list', { name: 'TV Shows' }).getByRole('listitem').first().click();
+  await search
+    .getByRole('list', { name: 'TV Shows', exact: true })
+    .getByRole('listitem')
+    .first()
+    .click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 
 /** From a film's details, opens its first cast member. */
 export async function openFirstCastMember(page: Page): Promise<void> {
-  await topPage(page).getByRole('list', { name: 'Cast' }).getByRole('listitem').first().click();
+  await topPage(page)
+    .getByRole('list', { name: 'Cast', exact: true })
+    .getByRole('listitem')
+    .first()
+    .click();
   await expect(topPage(page).getByText('Actor Details')).toBeVisible();
 }
 
