@@ -191,6 +191,31 @@ test.describe('back', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('back before the dialog\'s code has come still asks "Confirm Exit" once it comes', async ({
+    page,
+  }) => {
+    // The dialog's code is held until back has been pressed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/alertElements-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await back(page);
+    // Asked for by the idle preload or by the back itself.
+    await expect.poll(() => asked).toBe(true);
+    release();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Confirm Exit');
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await selected(page, 'Home');
+  });
+
   test('back on a screen above the shell closes that screen first', async ({ page }) => {
     await openApp(page);
     await tab(page, 'More');

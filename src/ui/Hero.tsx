@@ -96,7 +96,12 @@ const FLIGHT_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
  * start (transform only, so the compositor runs it). It holds the target's own look under the
  * source's, which fades out: the copy lands as the target, mask and corners alike.
  */
-function fly(source: HTMLElement, from: DOMRect, target: HTMLElement): Promise<void> {
+function fly(
+  source: HTMLElement,
+  from: DOMRect,
+  target: HTMLElement,
+  startTime: CSSNumberish | null,
+): Promise<void> {
   const to = target.getBoundingClientRect();
   const sx = from.width / to.width || 1;
   const sy = from.height / to.height || 1;
@@ -130,7 +135,9 @@ function fly(source: HTMLElement, from: DOMRect, target: HTMLElement): Promise<v
     [{ transform: `translate(${dx}px, ${dy}px) scale(${sx}, ${sy})` }, { transform: 'none' }],
     timing,
   );
-  leaving.animate([{ opacity: 1 }, { opacity: 0 }], timing);
+  const faded = leaving.animate([{ opacity: 1 }, { opacity: 0 }], timing);
+  moved.startTime = startTime;
+  faded.startTime = startTime;
   const done = () => flight.remove();
   return moved.finished.then(done, done);
 }
@@ -188,11 +195,15 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
     await nextPaint();
     if (target) source.style.visibility = 'hidden';
     entering?.classList.remove('ct-page-pending');
+    // The fade and the flight start at this frame's time, set here: left pending, they would wait
+    // for the compositor to start them, and the new page would stay see-through until then.
+    const startTime = document.timeline.currentTime;
     const fade = entering?.animate([{ opacity: 0 }, { opacity: 1 }], {
       duration: HERO_FLIGHT_MS,
       easing: FLIGHT_EASING,
     });
-    const landed = target ? fly(source, from, target) : Promise.resolve();
+    if (fade) fade.startTime = startTime;
+    const landed = target ? fly(source, from, target, startTime) : Promise.resolve();
     await Promise.all([landed, fade?.finished.catch(() => undefined)]);
     if (target) target.style.visibility = '';
     source.style.visibility = '';

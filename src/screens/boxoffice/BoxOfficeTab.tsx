@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
 import type { MovieInfo } from '../../data/records';
+import { reportUnhandled } from '../../platform/unhandled';
 import { UpdatePrompt } from '../../services/update/UpdatePrompt';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
-import { IonContent } from '../../ui/toolkit/startElements';
+import { IonContent, preloadAlert } from '../../ui/toolkit/startElements';
 import { whenIdle } from '../../ui/whenIdle';
 import { useRoutes } from '../routes';
 
@@ -39,9 +40,14 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
     },
     [routes],
   );
-  // The film page's code comes while the user reads the cards, not after the tap.
-  const preloadDetailsWhenIdle = useCallback(
-    () => whenIdle(() => routes.preload('boxOfficeMovieDetails'), 4000),
+  // The film page's code, and the alert's (back on "Home" asks at once), come while the user
+  // reads the cards, not after the tap.
+  const preloadWhenIdle = useCallback(
+    () =>
+      whenIdle(() => {
+        routes.preload('boxOfficeMovieDetails');
+        preloadAlert().catch(reportUnhandled);
+      }, 4000),
     [routes],
   );
 
@@ -66,7 +72,7 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
         <WeekendRankingList
           holderKey={entry.holder}
           onOpen={onOpen}
-          onRowsShown={preloadDetailsWhenIdle}
+          onRowsShown={preloadWhenIdle}
         />
       )}
       {entry.checksForUpdate && <UpdatePrompt />}

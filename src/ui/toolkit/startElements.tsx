@@ -1,5 +1,4 @@
 import type { AlertButton, FrameworkDelegate, RefresherEventDetail } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
@@ -16,17 +15,17 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 
+import { reportUnhandled } from '../../platform/unhandled';
 import { afterNextFrame } from '../afterNextFrame';
 
 // The toolkit's elements the first screen draws, used as custom elements (React sets their
 // properties and listens to their events). The toolkit's React package exports every wrapper
 // from one module, which would bring all of them, and their elements, before the first screen;
-// later screens still use it.
+// later screens still use it. The alert's element comes later (see `preloadAlert`).
 defineApp();
 defineContent();
 defineNav();
 defineSpinner();
-defineAlert();
 
 type ElementProps = HTMLAttributes<HTMLElement> & { slot?: string };
 
@@ -96,11 +95,45 @@ export interface IonAlertProps {
   onDidDismiss?: (event: CustomEvent<{ role?: string; data?: unknown }>) => void;
 }
 
+let alertLoad: Promise<void> | undefined;
+
+const alertDefined = () => customElements.get('ion-alert') !== undefined;
+
+/**
+ * Loads and defines the alert's element; answers once it is defined. Call it when the first
+ * screen is drawn and the browser is idle, so that an alert opens without waiting for its code.
+ */
+export function preloadAlert(): Promise<void> {
+  alertLoad ??= import('./alertElements').then(
+    (m) => m.defineAlertElements(),
+    (error: unknown) => {
+      // A later call tries again.
+      alertLoad = undefined;
+      throw error;
+    },
+  );
+  return alertLoad;
+}
+
 /**
  * An alert that opens and closes with `isOpen`. It is drawn in the toolkit's frame, above every
- * page, as the toolkit's own overlays are.
+ * page, as the toolkit's own overlays are. Until its element's code is there it draws nothing;
+ * opened before that, it loads the code and opens once it is defined.
  */
 export function IonAlert({ onDidDismiss, ...props }: IonAlertProps) {
+  const [loaded, setLoaded] = useState(alertDefined);
+  const ready = loaded || alertDefined();
+  useEffect(() => {
+    if (ready || !props.isOpen) return;
+    let live = true;
+    preloadAlert().then(() => {
+      if (live) setLoaded(true);
+    }, reportUnhandled);
+    return () => {
+      live = false;
+    };
+  }, [ready, props.isOpen]);
+  if (!ready) return null;
   const frame = document.querySelector('ion-app') ?? document.body;
   return createPortal(createElement('ion-alert', { ...props, ondidDismiss: onDidDismiss }), frame);
 }

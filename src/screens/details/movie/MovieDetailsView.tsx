@@ -2,6 +2,7 @@ import { Movie, RankedItem, type MovieInfo } from '../../../data/records';
 import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
 import { SavedMoviesCubit } from '../../../storage/savedCollections';
 import { MovieRankingsCubit } from '../../../storage/tierRankings';
+import { AfterFirstFrame } from '../../../ui/AfterFirstFrame';
 import { DetailsPage } from '../shared/DetailsPage';
 import { movieDetailsScope } from '../shared/detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from '../shared/DetailsText';
@@ -72,16 +73,19 @@ export function MovieDetailsView(props: MovieDetailsViewProps) {
           <DateVoteRow date={props.releaseDate} vote={props.vote} />
           <Overview text={props.overview} />
           <BoxOfficeBlock known={props.details} />
-          {props.showTrailers && (
-            <>
-              <SectionHeading>Trailers</SectionHeading>
-              <TrailerStrip />
-            </>
-          )}
-          <SectionHeading>Cast</SectionHeading>
-          <CastStrip />
-          <SectionHeading>Similar Movies</SectionHeading>
-          <SimilarMoviesCarousel />
+          {/* Below the fold: it follows the frame that first shows the title. */}
+          <AfterFirstFrame>
+            {props.showTrailers && (
+              <>
+                <SectionHeading>Trailers</SectionHeading>
+                <TrailerStrip />
+              </>
+            )}
+            <SectionHeading>Cast</SectionHeading>
+            <CastStrip />
+            <SectionHeading>Similar Movies</SectionHeading>
+            <SimilarMoviesCarousel />
+          </AfterFirstFrame>
           <div className="ct-space-100" />
         </div>
       </DetailsPage>
