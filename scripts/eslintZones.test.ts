@@ -21,10 +21,14 @@ async function rulesFiring(filePath: string, code: string): Promise<(string | nu
   return result.messages.map((message) => message.ruleId);
 }
 
+// The first probe loads the configuration and its plugins: seconds alone, much longer beside the
+// other checks on a busy machine. An upper bound, not a delay.
+const slowStart = { timeout: 120_000 };
+
 const zone = 'import-x/no-restricted-paths';
 const wrapper = 'no-restricted-imports';
 
-describe('import zones', () => {
+describe('import zones', slowStart, () => {
   it.each([
     // Lower layers never reach up.
     ['src/data/probe.ts', "import { settings } from '../config/settings';", zone],
@@ -70,7 +74,7 @@ describe('import zones', () => {
   });
 });
 
-describe('import cycles', () => {
+describe('import cycles', slowStart, () => {
   // Two real files: the rule follows imports on disk.
   const dir = mkdtempSync(join(root, 'src', 'data', '.cycle-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
