@@ -1,6 +1,7 @@
 import { back, drawn, nextFrame, openApp, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
+import { PHONE } from './helpers/phoneProfile';
 
 const labels = ['Home', 'US', 'All Time', 'Search', 'More'] as const;
 
@@ -53,7 +54,7 @@ test.describe('home shell', () => {
     );
     // One transition of the whole strip, from "Home" to "More" past the three pages in between,
     // over 500 ms with the ease curve.
-    const width = page.viewportSize()?.width ?? 412;
+    const width = page.viewportSize()?.width ?? PHONE.viewport.width;
     expect(switched).toMatchObject({
       duration: 500,
       easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)',
@@ -75,11 +76,13 @@ test.describe('home shell', () => {
     if (!box) throw new Error('no page area');
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
+    // From near the right edge, whatever the phone's width, to near the left.
+    const start = box.x + box.width - 32;
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
-      touchPoints: [{ x: 380, y }],
+      touchPoints: [{ x: start, y }],
     });
-    for (let x = 360; x >= 40; x -= 40) {
+    for (let x = start - 20; x >= box.x + 40; x -= 40) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       await nextFrame(page);
     }
