@@ -33,9 +33,8 @@ const STOP_KEY = 'e2e-stop-before-move-onto';
 async function openNative(page: Page): Promise<void> {
   await page.addInitScript((key) => {
     const stop = sessionStorage.getItem(key);
-    const holder = globalThis as unknown as { __CINETALLY_TEST__?: Record<string, unknown> };
-    holder.__CINETALLY_TEST__ = {
-      ...holder.__CINETALLY_TEST__,
+    globalThis.__CINETALLY_TEST__ = {
+      ...globalThis.__CINETALLY_TEST__,
       files: { renameOrder: 'native', ...(stop ? { stopBeforeMoveOnto: stop } : {}) },
     };
   }, STOP_KEY);

@@ -23,7 +23,13 @@ export function settingsProblems(settings: Settings): string[] {
   return problems;
 }
 
-// End-to-end tests point each test worker at its own demo backend through the test seam.
-const seamEnv = (testSeam().env ?? {}) as SettingsSource;
+declare module '../platform/testSeam' {
+  interface TestSeam {
+    /** Settings over the build's: end-to-end tests point each worker at its own demo backend. */
+    env?: SettingsSource;
+  }
+}
+
+const seamEnv = testSeam().env ?? {};
 
 export const settings: Settings = readSettings({ ...import.meta.env, ...seamEnv });
