@@ -28,6 +28,8 @@ test.describe('home shell', () => {
             const more = [...document.querySelectorAll('[role="tab"]')].find(
               (t) => t.textContent === 'More',
             ) as HTMLElement;
+            // The strip's transition; its start time is on the clock of performance.now().
+            let running: Animation | undefined;
             let ranAt = 0;
             let animation = { duration: 0, easing: '', from: 0, to: 0 };
             // Transitions of the images inside the pages bubble up here too.
@@ -35,8 +37,10 @@ test.describe('home shell', () => {
               e.target === track && e.propertyName === 'transform';
             track.addEventListener('transitionrun', (e) => {
               if (!own(e)) return;
+              // The event may be handled frames after the transition started (the pages in
+              // between are built meanwhile): the animation's own start time is when it ran.
               ranAt = performance.now();
-              const [running] = track.getAnimations();
+              [running] = track.getAnimations();
               animation = {
                 ...animation,
                 duration: Number(running?.effect?.getTiming().duration),
@@ -46,7 +50,9 @@ test.describe('home shell', () => {
             const x = () => new DOMMatrix(getComputedStyle(track).transform).m41;
             animation.from = x();
             track.addEventListener('transitionend', (e) => {
-              if (own(e)) resolve({ ...animation, to: x(), ms: performance.now() - ranAt });
+              if (!own(e)) return;
+              const started = Number(running?.startTime ?? ranAt);
+              resolve({ ...animation, to: x(), ms: performance.now() - started });
             });
             more.click();
           },
