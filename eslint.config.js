@@ -37,18 +37,20 @@ const wrapperImports = (home) => [
 
 /**
  * The layers of src/ and the layers each may import (the README's layer map). A layer not listed
- * for another is out of its reach; `app` composes everything and no layer imports it.
+ * for another is out of its reach; `lib` (leaf helpers) imports nothing and every layer may import
+ * it; `app` composes everything and no layer imports it.
  */
 const layers = {
-  data: [],
-  platform: [],
-  config: ['platform'],
-  state: ['data', 'platform', 'config'],
-  storage: ['data', 'platform', 'config', 'state'],
-  ui: ['platform', 'config'],
-  services: ['data', 'platform', 'config', 'state', 'storage', 'ui'],
-  screens: ['data', 'platform', 'config', 'state', 'storage', 'ui', 'services'],
-  app: ['data', 'platform', 'config', 'state', 'storage', 'ui', 'services', 'screens'],
+  lib: [],
+  data: ['lib'],
+  platform: ['lib'],
+  config: ['lib', 'platform'],
+  state: ['lib', 'data', 'platform', 'config'],
+  storage: ['lib', 'data', 'platform', 'config', 'state'],
+  ui: ['lib', 'platform', 'config'],
+  services: ['lib', 'data', 'platform', 'config', 'state', 'storage', 'ui'],
+  screens: ['lib', 'data', 'platform', 'config', 'state', 'storage', 'ui', 'services'],
+  app: ['lib', 'data', 'platform', 'config', 'state', 'storage', 'ui', 'services', 'screens'],
 };
 
 /** Screen folders reach one another only through src/screens/routes.ts. */

@@ -8,6 +8,7 @@ import {
 
 import { demoEnv } from '../demo/demoEnv.mjs';
 import { PHONE } from '../e2e/helpers/phoneProfile';
+import type { SeamPatch } from '../e2e/helpers/seam';
 
 /** The worldwide weekend ranking's cards on the first tab, and those that open a film. */
 export const WEEKEND_CARDS = '[data-ranking="weekendWorldwide"] .ct-bo-card-weekend';
@@ -57,7 +58,7 @@ export interface BenchPageOptions {
   splashMs?: number;
   watches?: readonly Watch[];
   /** Settings to override beyond those pointing the app at the demo backend. */
-  env?: Record<string, string>;
+  env?: SeamPatch['env'];
 }
 
 export interface BenchPage {
@@ -103,7 +104,7 @@ export async function openBenchPage(
 ): Promise<BenchPage> {
   const context = await browser.newContext({ ...PHONE, baseURL: options.appOrigin });
   const page = await context.newPage();
-  const seam = {
+  const seam: SeamPatch = {
     platform: 'android',
     env: { ...demoEnv(options.demoOrigin), ...options.env },
     ...(options.splashMs === undefined ? {} : { splashMs: options.splashMs }),

@@ -5,11 +5,7 @@ test('the page reaches its worker demo backend through the seam settings', async
   demo,
 }) => {
   await page.goto('/');
-  const env = await page.evaluate(
-    () =>
-      (globalThis as unknown as { __CINETALLY_TEST__?: { env?: Record<string, string> } })
-        .__CINETALLY_TEST__?.env,
-  );
+  const env = await page.evaluate(() => globalThis.__CINETALLY_TEST__?.env);
   expect(env?.VITE_TMDB_API_ORIGIN).toBe(demo.origin);
   const status = await page.evaluate(
     async (origin) => (await fetch(`${origin}/boxoffice/getwkusid.php`)).status,

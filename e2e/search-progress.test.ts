@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { box, openApp, tab, tabPage } from './helpers/app';
+import { box, openApp, phoneProfiles, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
 
 function field(page: Page): Locator {
@@ -33,10 +33,7 @@ async function holdSearch(page: Page, kind: string, query: string): Promise<() =
   return release;
 }
 
-for (const viewport of [
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-]) {
+for (const { viewport } of phoneProfiles) {
   test.describe(`search progress at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 

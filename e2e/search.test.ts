@@ -5,6 +5,7 @@ import { DEMO_API_KEY } from '../demo/constants';
 import { back, box, drawn, openApp, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, loseConnection, test, type DemoServer } from './helpers/demo';
+import { PHONE, SHORT_PHONE } from './helpers/phoneProfile';
 
 const PROMPT = 'Enter a query above to look for \na movie, tv show, or actor';
 /** The catalogue's surname that only people carry. */
@@ -376,8 +377,10 @@ test.describe('search tab navigation and kept state', () => {
 });
 
 // Results fit a phone-sized screen; a shorter one lets the header collapse.
+const SHORT_SCREEN = { width: PHONE.viewport.width, height: SHORT_PHONE.viewport.height };
+
 test.describe('search tab on a short screen', () => {
-  test.use({ viewport: { width: 412, height: 640 } });
+  test.use({ viewport: SHORT_SCREEN });
 
   test('switching tabs keeps the text, the header collapse, the scroll positions and the results', async ({
     page,
@@ -393,7 +396,7 @@ test.describe('search tab on a short screen', () => {
       scroller.scrollTop = scroller.scrollHeight;
       return scroller.scrollTop;
     });
-    expect(top).toBeGreaterThan(0.2 * 640 - 56);
+    expect(top).toBeGreaterThan(0.2 * SHORT_SCREEN.height - 56);
     const actors = strip(search, 'Actors');
     await actors.evaluate((e) => (e.scrollLeft = 150));
     // The header collapses to 56 and the bar stays pinned right below it.

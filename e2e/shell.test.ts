@@ -1,6 +1,7 @@
 import { back, drawn, nextFrame, openApp, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
+import { PHONE } from './helpers/phoneProfile';
 
 const labels = ['Home', 'US', 'All Time', 'Search', 'More'] as const;
 
@@ -27,6 +28,8 @@ test.describe('home shell', () => {
             const more = [...document.querySelectorAll('[role="tab"]')].find(
               (t) => t.textContent === 'More',
             ) as HTMLElement;
+            // The strip's transition; its start time is on the clock of performance.now().
+            let running: Animation | undefined;
             let ranAt = 0;
             let animation = { duration: 0, easing: '', from: 0, to: 0 };
             // Transitions of the images inside the pages bubble up here too.
@@ -34,8 +37,10 @@ test.describe('home shell', () => {
               e.target === track && e.propertyName === 'transform';
             track.addEventListener('transitionrun', (e) => {
               if (!own(e)) return;
+              // The event may be handled frames after the transition started (the pages in
+              // between are built meanwhile): the animation's own start time is when it ran.
               ranAt = performance.now();
-              const [running] = track.getAnimations();
+              [running] = track.getAnimations();
               animation = {
                 ...animation,
                 duration: Number(running?.effect?.getTiming().duration),
@@ -45,7 +50,9 @@ test.describe('home shell', () => {
             const x = () => new DOMMatrix(getComputedStyle(track).transform).m41;
             animation.from = x();
             track.addEventListener('transitionend', (e) => {
-              if (own(e)) resolve({ ...animation, to: x(), ms: performance.now() - ranAt });
+              if (!own(e)) return;
+              const started = Number(running?.startTime ?? ranAt);
+              resolve({ ...animation, to: x(), ms: performance.now() - started });
             });
             more.click();
           },
@@ -53,7 +60,7 @@ test.describe('home shell', () => {
     );
     // One transition of the whole strip, from "Home" to "More" past the three pages in between,
     // over 500 ms with the ease curve.
-    const width = page.viewportSize()?.width ?? 412;
+    const width = page.viewportSize()?.width ?? PHONE.viewport.width;
     expect(switched).toMatchObject({
       duration: 500,
       easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)',
@@ -75,11 +82,13 @@ test.describe('home shell', () => {
     if (!box) throw new Error('no page area');
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
+    // From near the right edge, whatever the phone's width, to near the left.
+    const start = box.x + box.width - 32;
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
-      touchPoints: [{ x: 380, y }],
+      touchPoints: [{ x: start, y }],
     });
-    for (let x = 360; x >= 40; x -= 40) {
+    for (let x = start - 20; x >= box.x + 40; x -= 40) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       await nextFrame(page);
     }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openApp, tabPage } from './helpers/app';
+import { openApp, phoneProfiles, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import {
   appFileNames,
@@ -33,9 +33,8 @@ const STOP_KEY = 'e2e-stop-before-move-onto';
 async function openNative(page: Page): Promise<void> {
   await page.addInitScript((key) => {
     const stop = sessionStorage.getItem(key);
-    const holder = globalThis as unknown as { __CINETALLY_TEST__?: Record<string, unknown> };
-    holder.__CINETALLY_TEST__ = {
-      ...holder.__CINETALLY_TEST__,
+    globalThis.__CINETALLY_TEST__ = {
+      ...globalThis.__CINETALLY_TEST__,
       files: { renameOrder: 'native', ...(stop ? { stopBeforeMoveOnto: stop } : {}) },
     };
   }, STOP_KEY);
@@ -140,9 +139,10 @@ test.describe('saves under the native rename order', () => {
     await openRankings(page);
     await expect(poolStrip(page).getByRole('listitem')).toHaveCount(3);
     await expect(page.getByText('Some saved items could not be read')).toBeVisible();
-    await page.screenshot({ path: 'e2e-artifacts/storage-unreadable-toast-412.png' });
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.screenshot({ path: 'e2e-artifacts/storage-unreadable-toast-360.png' });
+    for (const { name, viewport } of phoneProfiles) {
+      await page.setViewportSize(viewport);
+      await page.screenshot({ path: `e2e-artifacts/storage-unreadable-toast-${name}.png` });
+    }
     const kept = (await appFileNames(page)).filter((name) =>
       name.startsWith(`${MOVIES}.unreadable-`),
     );

@@ -32,6 +32,9 @@ describe('import zones', slowStart, () => {
   it.each([
     // Lower layers never reach up.
     ['src/data/probe.ts', "import { settings } from '../config/settings';", zone],
+    ['src/lib/probe.ts', "import { jsonInt } from '../data/json';", zone],
+    // Every layer reaches the leaf helpers.
+    ['src/data/probe.ts', "import { realText } from '../lib/realText';", undefined],
     ['src/platform/probe.ts', "import { AppLogger } from '../config/AppLogger';", zone],
     ['src/config/probe.ts', "import { Icon } from '../ui/Icon';", zone],
     ['src/state/probe.ts', "import { SavedMoviesCubit } from '../storage/savedCollections';", zone],

@@ -5,6 +5,7 @@ import type { AdsScript } from '../../src/services/ads/StandInAdNetwork';
 
 import { expect, setSeam } from './demo';
 import { PHONE, SHORT_PHONE } from './phoneProfile';
+import type { SeamPatch } from './seam';
 
 /** The key under which the web preferences store keeps "onBoarding". */
 export const ONBOARDING_STORAGE_KEY = 'CapacitorStorage.onBoarding';
@@ -19,7 +20,7 @@ export interface OpenAppOptions {
   /** The ad stand-in's script. By default interstitials never load, so no ad covers the app. */
   ads?: AdsScript;
   /** Further seam settings. */
-  seam?: Record<string, unknown>;
+  seam?: SeamPatch;
   /** Wait until this screen shows; default: the home shell (onboarded) or nothing. */
   waitFor?: 'home' | 'splash' | 'onboarding' | 'none';
 }

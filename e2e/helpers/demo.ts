@@ -11,17 +11,18 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { demoEnv } from '../../demo/demoEnv.mjs';
 import { type DemoServer, startDemoServer } from '../../demo/server';
 
+import type { SeamPatch } from './seam';
+
 export { expect };
 export type { DemoServer };
-
-type SeamObject = Record<string, unknown>;
 
 /**
  * Adds an init script that deep-merges `partial` into `window.__CINETALLY_TEST__` (objects merge,
  * anything else replaces). Call it before `page.goto`; later calls win.
  */
-export async function setSeam(page: Page, partial: SeamObject): Promise<void> {
-  await page.addInitScript((patch: SeamObject) => {
+export async function setSeam(page: Page, partial: SeamPatch): Promise<void> {
+  await page.addInitScript((patch: SeamPatch) => {
+    type SeamObject = Record<string, unknown>;
     const isObject = (v: unknown): v is SeamObject =>
       typeof v === 'object' && v !== null && !Array.isArray(v);
     const merge = (target: SeamObject, source: SeamObject): SeamObject => {
@@ -32,8 +33,7 @@ export async function setSeam(page: Page, partial: SeamObject): Promise<void> {
       }
       return out;
     };
-    const holder = globalThis as unknown as { __CINETALLY_TEST__?: SeamObject };
-    holder.__CINETALLY_TEST__ = merge(holder.__CINETALLY_TEST__ ?? {}, patch);
+    globalThis.__CINETALLY_TEST__ = merge({ ...globalThis.__CINETALLY_TEST__ }, patch);
   }, partial);
 }
 
@@ -136,9 +136,8 @@ export async function loseConnection(page: Page, demo: DemoServer): Promise<Lost
 
 async function reportConnection(page: Page, connected: boolean): Promise<void> {
   await page.evaluate((up) => {
-    const holder = globalThis as unknown as { __CINETALLY_TEST__?: SeamObject };
-    const { network: _, ...seam } = holder.__CINETALLY_TEST__ ?? {};
-    holder.__CINETALLY_TEST__ = up ? seam : { ...seam, network: { connected: false } };
+    const { network: _, ...seam } = globalThis.__CINETALLY_TEST__ ?? {};
+    globalThis.__CINETALLY_TEST__ = up ? seam : { ...seam, network: { connected: false } };
     dispatchEvent(new Event(up ? 'online' : 'offline'));
   }, connected);
 }

@@ -6,6 +6,13 @@ import { assets, assetUrl } from '../ui/assets';
 import { swingTurns } from './elasticOut';
 import './app.css';
 
+declare module '../platform/testSeam' {
+  interface TestSeam {
+    /** The splash's duration in place of 5 s (0: none). */
+    splashMs?: number;
+  }
+}
+
 /** How long the splash shows; end-to-end tests may shorten it through the seam's `splashMs`. */
 export function splashDurationMs(): number {
   const seam = testSeam().splashMs;

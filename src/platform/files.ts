@@ -82,10 +82,16 @@ export interface FilesSeam {
   readonly stopBeforeMoveOnto?: string;
 }
 
+declare module './testSeam' {
+  interface TestSeam {
+    files?: FilesSeam;
+  }
+}
+
 let stoppedOnce = false;
 
 export async function renameFile(from: string, to: string): Promise<void> {
-  const seam = testSeam().files as FilesSeam | undefined;
+  const seam = testSeam().files;
   if (seam?.renameOrder === 'native') {
     if (await fileExists(to)) await deleteFile(to);
     if (seam.stopBeforeMoveOnto === to && !stoppedOnce) {

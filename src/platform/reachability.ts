@@ -14,13 +14,23 @@ export interface ReachabilityMonitor {
   subscribe(listener: ReachabilityListener): () => void;
 }
 
+/** Test seam `reachability`: `intervalMs` probes at that interval in place of the caller's. */
+export interface ReachabilitySeam {
+  readonly intervalMs?: number;
+}
+
+declare module './testSeam' {
+  interface TestSeam {
+    reachability?: ReachabilitySeam;
+  }
+}
+
 /**
  * Probes the URL every `intervalMs` while someone listens, and at once when the browser reports
  * going on- or offline. A failed or timed-out probe means unreachable.
  */
 export function createReachabilityMonitor(options: ReachabilityOptions): ReachabilityMonitor {
-  const seam = (testSeam().reachability ?? {}) as { intervalMs?: number };
-  const intervalMs = seam.intervalMs ?? options.intervalMs ?? 10_000;
+  const intervalMs = testSeam().reachability?.intervalMs ?? options.intervalMs ?? 10_000;
   const timeoutMs = options.timeoutMs ?? 5_000;
   const listeners = new Set<ReachabilityListener>();
   let last: boolean | undefined;

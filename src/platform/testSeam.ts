@@ -3,6 +3,9 @@
  * Playwright's `addInitScript`). Absent in normal use; every module falls back to its real
  * behaviour. The stand-ins for services that cannot run here read their script from it. Release
  * builds compile it out: there `testSeam()` is always empty and the global is never read.
+ *
+ * Each further part is typed beside the module that reads it, which adds it to `TestSeam` with
+ * `declare module '.../platform/testSeam'`; e2e/helpers/seam.ts gathers them for the tests.
  */
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -11,8 +14,6 @@ export interface TestSeam {
   platform?: PlatformName;
   /** What the app reports back; made by the app on first use, tests only read it. */
   readBack?: TestReadBack;
-  /** Extra settings of each service's stand-in; each service documents its own shape. */
-  [service: string]: unknown;
 }
 
 /** What a test reads back from the app (`window.__CINETALLY_TEST__.readBack`). */

@@ -5,9 +5,15 @@ import { tmdbConfig } from '../data/tmdb/TmdbConfig';
 import { testSeam } from '../platform/testSeam';
 
 /** What tests may change of the HTTP client (`http` in the test seam). */
-interface HttpSeam {
+export interface HttpSeam {
   /** The time limit of a data request, in place of 20 s. */
-  timeoutMs?: number;
+  readonly timeoutMs?: number;
+}
+
+declare module '../platform/testSeam' {
+  interface TestSeam {
+    http?: HttpSeam;
+  }
 }
 
 /**
@@ -15,7 +21,7 @@ interface HttpSeam {
  * one for its shared holders; every details screen makes its own.
  */
 export function newMovieRepository(): MovieRepository {
-  const seam = (testSeam().http ?? {}) as HttpSeam;
+  const seam = testSeam().http ?? {};
   return new MovieRepository(
     new TmdbClient(
       tmdbConfig({

@@ -1,8 +1,7 @@
+import { realText } from '../lib/realText';
+
 /** Shortest decimal form with at least one decimal: 8 → "8.0", 7.5 → "7.5", 7.523 → "7.523". */
-export function formatVote(value: number): string {
-  const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
-}
+export const formatVote = (value: number): string => realText(value);
 
 const MONTHS = [
   'January',

@@ -1,5 +1,7 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
+import { realText } from '../../lib/realText';
+
 /**
  * A parsed JSON value. Numbers stay `LosslessNumber`s holding their literal text, so `7` and `7.0`
  * can be told apart and reals can be written back with their decimal point.
@@ -32,8 +34,7 @@ export function jsonInt(value: number): LosslessNumber {
 /** A real literal, always with a decimal point or an exponent: 8 becomes "8.0", 7.523 stays. */
 export function jsonReal(value: number): LosslessNumber {
   if (!Number.isFinite(value)) throw new RangeError(`${value} cannot be written as JSON`);
-  const text = String(value);
-  return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
+  return new LosslessNumber(realText(value));
 }
 
 /** A short description of a value's JSON type for error texts; never quotes string contents. */

@@ -1,8 +1,8 @@
 import { int, number, text } from '../json';
 
-import { optional, record, withDefault, writer, type RecordOf } from './record';
+import { optional, record, withDefault, type RecordOf } from './record';
 
-const codec = record('ActorInfo', {
+const fields = {
   birthday: optional('birthday', text),
   knownForDepartment: optional('known_for_department', text),
   name: optional('name', text),
@@ -19,15 +19,13 @@ const codec = record('ActorInfo', {
   /** Filled in credits only. */
   creditId: optional('credit_id', text),
   gender: optional('gender', int),
-});
+};
 
 /** A person: one person's details, and each cast entry of movie and TV credits. */
-export type ActorInfo = RecordOf<typeof codec.fields>;
+export type ActorInfo = RecordOf<typeof fields>;
 
-export const ActorInfo = {
-  name: codec.name,
-  fromJson: codec.fromJson,
-  toJson: writer(codec, [
+export const ActorInfo = record('ActorInfo', fields, {
+  write: [
     'birthday',
     'known_for_department',
     'name',
@@ -42,5 +40,5 @@ export const ActorInfo = {
     'character',
     'credit_id',
     'gender',
-  ]),
-};
+  ],
+});

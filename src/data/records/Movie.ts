@@ -1,8 +1,8 @@
 import { int, intList, number, real, text } from '../json';
 
-import { optional, record, withDefault, writeOnly, writer, type RecordOf } from './record';
+import { optional, record, withDefault, writeOnly, type RecordOf } from './record';
 
-const codec = record('Movie', {
+const fields = {
   posterPath: optional('poster_path', text),
   id: optional('id', int),
   title: optional('title', text),
@@ -11,15 +11,13 @@ const codec = record('Movie', {
   overview: optional('overview', text),
   releaseDate: optional('release_date', text),
   popularity: writeOnly('popularity', real),
-});
+};
 
 /** A movie list item (trending, upcoming, popular, discover, similar, search; saved movies). */
-export type Movie = RecordOf<typeof codec.fields>;
+export type Movie = RecordOf<typeof fields>;
 
-export const Movie = {
-  name: codec.name,
-  fromJson: codec.fromJson,
-  toJson: writer(codec, [
+export const Movie = record('Movie', fields, {
+  write: [
     'genre_ids',
     'id',
     'overview',
@@ -28,5 +26,5 @@ export const Movie = {
     'release_date',
     'title',
     'vote_average',
-  ]),
-};
+  ],
+});

@@ -2,68 +2,60 @@ import { bool, int, listOf, number, objectOf, text } from '../json';
 
 import { Genre } from './Genre';
 import type { Movie } from './Movie';
-import { optional, record, writer, type RecordOf } from './record';
+import { optional, record, type RecordOf } from './record';
 import { VideoList } from './Video';
 
-const collectionCodec = record('Collection', {
+const collectionFields = {
   backdropPath: optional('backdrop_path', text),
   id: optional('id', int),
   name: optional('name', text),
   posterPath: optional('poster_path', text),
-});
-
-export type Collection = RecordOf<typeof collectionCodec.fields>;
-
-export const Collection = {
-  name: collectionCodec.name,
-  fromJson: collectionCodec.fromJson,
-  toJson: writer(collectionCodec, ['backdrop_path', 'id', 'name', 'poster_path']),
 };
 
-const companyCodec = record('ProductionCompany', {
+export type Collection = RecordOf<typeof collectionFields>;
+
+export const Collection = record('Collection', collectionFields, {
+  write: ['backdrop_path', 'id', 'name', 'poster_path'],
+});
+
+const companyFields = {
   id: optional('id', int),
   logoPath: optional('logo_path', text),
   name: optional('name', text),
   originCountry: optional('origin_country', text),
-});
-
-export type ProductionCompany = RecordOf<typeof companyCodec.fields>;
-
-export const ProductionCompany = {
-  name: companyCodec.name,
-  fromJson: companyCodec.fromJson,
-  toJson: writer(companyCodec, ['id', 'logo_path', 'name', 'origin_country']),
 };
 
-const countryCodec = record('ProductionCountry', {
+export type ProductionCompany = RecordOf<typeof companyFields>;
+
+export const ProductionCompany = record('ProductionCompany', companyFields, {
+  write: ['id', 'logo_path', 'name', 'origin_country'],
+});
+
+const countryFields = {
   iso31661: optional('iso_3166_1', text),
   name: optional('name', text),
-});
-
-export type ProductionCountry = RecordOf<typeof countryCodec.fields>;
-
-export const ProductionCountry = {
-  name: countryCodec.name,
-  fromJson: countryCodec.fromJson,
-  toJson: writer(countryCodec, ['iso_3166_1', 'name']),
 };
 
-const languageCodec = record('SpokenLanguage', {
+export type ProductionCountry = RecordOf<typeof countryFields>;
+
+export const ProductionCountry = record('ProductionCountry', countryFields, {
+  write: ['iso_3166_1', 'name'],
+});
+
+const languageFields = {
   iso6391: optional('iso_639_1', text),
   name: optional('name', text),
-});
-
-export type SpokenLanguage = RecordOf<typeof languageCodec.fields>;
-
-export const SpokenLanguage = {
-  name: languageCodec.name,
-  fromJson: languageCodec.fromJson,
-  toJson: writer(languageCodec, ['iso_639_1', 'name']),
 };
+
+export type SpokenLanguage = RecordOf<typeof languageFields>;
+
+export const SpokenLanguage = record('SpokenLanguage', languageFields, {
+  write: ['iso_639_1', 'name'],
+});
 
 const omit = { omitWhenAbsent: true };
 
-const codec = record('MovieInfo', {
+const fields = {
   adult: optional('adult', bool),
   backdropPath: optional('backdrop_path', text),
   belongsToCollection: optional('belongs_to_collection', objectOf(Collection), omit),
@@ -94,56 +86,62 @@ const codec = record('MovieInfo', {
   weekendEnding: optional('weekend_ending', text),
   wkndTotal: optional('wknd_total', text),
   cumeTotal: optional('cume_total', text),
-});
+};
 
 /** Full details of one movie, with its videos; also the row of the box-office rankings. */
-export type MovieInfo = RecordOf<typeof codec.fields>;
+export type MovieInfo = RecordOf<typeof fields>;
 
-export const MovieInfo = {
-  name: codec.name,
-  fromJson: codec.fromJson,
-  toJson: writer(codec, [
-    'adult',
-    'backdrop_path',
-    'budget',
-    'homepage',
-    'id',
-    'imdb_id',
-    'original_language',
-    'original_title',
-    'overview',
-    'popularity',
-    'poster_path',
-    'release_date',
-    'revenue',
-    'runtime',
-    'status',
-    'tagline',
-    'title',
-    'video',
-    'vote_average',
-    'vote_count',
-    'weekend_ending',
-    'wknd_total',
-    'cume_total',
-    // Written only when present:
-    'belongs_to_collection',
-    'genres',
-    'production_companies',
-    'production_countries',
-    'spoken_languages',
-    'videos',
-  ]),
-  /** The movie saved from a screen that holds details. */
-  toMovie(info: MovieInfo): Movie {
-    return {
-      posterPath: info.posterPath,
-      id: info.id,
-      title: info.title,
-      overview: info.overview,
-      genreIds: (info.genres ?? []).flatMap((genre) => (genre.id === undefined ? [] : [genre.id])),
-      voteAverage: info.voteAverage ?? 0,
-      releaseDate: info.releaseDate,
-    };
+export const MovieInfo = record(
+  'MovieInfo',
+  fields,
+  {
+    write: [
+      'adult',
+      'backdrop_path',
+      'budget',
+      'homepage',
+      'id',
+      'imdb_id',
+      'original_language',
+      'original_title',
+      'overview',
+      'popularity',
+      'poster_path',
+      'release_date',
+      'revenue',
+      'runtime',
+      'status',
+      'tagline',
+      'title',
+      'video',
+      'vote_average',
+      'vote_count',
+      'weekend_ending',
+      'wknd_total',
+      'cume_total',
+      // Written only when present:
+      'belongs_to_collection',
+      'genres',
+      'production_companies',
+      'production_countries',
+      'spoken_languages',
+      'videos',
+    ],
   },
-};
+  {
+    /** The movie saved from a screen that holds details. */
+    toMovie(info: MovieInfo): Movie {
+      return {
+        posterPath: info.posterPath,
+        id: info.id,
+        title: info.title,
+        overview: info.overview,
+        genreIds: (info.genres ?? []).flatMap((genre) =>
+          genre.id === undefined ? [] : [genre.id],
+        ),
+        voteAverage: info.voteAverage ?? 0,
+        releaseDate: info.releaseDate,
+      };
+    },
+  },
+);

@@ -1,8 +1,8 @@
 import { int, text } from '../json';
 
-import { equalOn, idText, optional, record, type RecordOf } from './record';
+import { idText, optional, record, type RecordOf } from './record';
 
-const codec = record('Season', {
+const fields = {
   airDate: optional('air_date', text),
   name: optional('name', text),
   posterPath: optional('poster_path', text),
@@ -10,22 +10,16 @@ const codec = record('Season', {
   episodeCount: optional('episode_count', int),
   id: optional('id', int),
   seasonNumber: optional('season_number', int),
-});
+};
 
 /** An entry of a TV show's seasons. */
-export type Season = RecordOf<typeof codec.fields>;
+export type Season = RecordOf<typeof fields>;
 
-export const Season = {
-  name: codec.name,
-  fromJson: codec.fromJson,
-  equals: equalOn(codec, [
-    'airDate',
-    'name',
-    'posterPath',
-    'overview',
-    'episodeCount',
-    'id',
-    'seasonNumber',
-  ]),
-  toText: (season: Season): string => `Season { seasonId: ${idText(season.id)} }`,
-};
+export const Season = record(
+  'Season',
+  fields,
+  {
+    equalOn: ['airDate', 'name', 'posterPath', 'overview', 'episodeCount', 'id', 'seasonNumber'],
+  },
+  { toText: (season: Season): string => `Season { seasonId: ${idText(season.id)} }` },
+);

@@ -1,8 +1,8 @@
 import { int, intList, number, text } from '../json';
 
-import { idText, optional, record, required, withDefault, writer, type RecordOf } from './record';
+import { idText, optional, record, required, withDefault, type RecordOf } from './record';
 
-const codec = record('TvShow', {
+const fields = {
   id: optional('id', int),
   originalName: optional('original_name', text),
   name: optional('name', text),
@@ -13,25 +13,27 @@ const codec = record('TvShow', {
   voteAverage: optional('vote_average', number),
   voteCount: optional('vote_count', int),
   genreIds: withDefault('genre_ids', intList, [] as readonly number[]),
-});
+};
 
 /** A TV show list item (similar, search; saved TV shows). */
-export type TvShow = RecordOf<typeof codec.fields>;
+export type TvShow = RecordOf<typeof fields>;
 
-export const TvShow = {
-  name: codec.name,
-  fromJson: codec.fromJson,
-  toJson: writer(codec, [
-    'id',
-    'original_name',
-    'name',
-    'first_air_date',
-    'poster_path',
-    'overview',
-    'popularity',
-    'vote_average',
-    'vote_count',
-    'genre_ids',
-  ]),
-  toText: (show: TvShow): string => `TvShow { id: ${idText(show.id)} }`,
-};
+export const TvShow = record(
+  'TvShow',
+  fields,
+  {
+    write: [
+      'id',
+      'original_name',
+      'name',
+      'first_air_date',
+      'poster_path',
+      'overview',
+      'popularity',
+      'vote_average',
+      'vote_count',
+      'genre_ids',
+    ],
+  },
+  { toText: (show: TvShow): string => `TvShow { id: ${idText(show.id)} }` },
+);

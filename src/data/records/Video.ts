@@ -1,8 +1,8 @@
 import { int, listOf, text } from '../json';
 
-import { optional, record, writer, type RecordOf } from './record';
+import { optional, record, type RecordOf } from './record';
 
-const videoCodec = record('Video', {
+const videoFields = {
   id: optional('id', text),
   iso31661: optional('iso_3166_1', text),
   iso6391: optional('iso_639_1', text),
@@ -12,34 +12,19 @@ const videoCodec = record('Video', {
   site: optional('site', text),
   size: optional('size', int),
   type: optional('type', text),
-});
-
-export type Video = RecordOf<typeof videoCodec.fields>;
-
-export const Video = {
-  name: videoCodec.name,
-  fromJson: videoCodec.fromJson,
-  toJson: writer(videoCodec, [
-    'id',
-    'iso_3166_1',
-    'iso_639_1',
-    'key',
-    'name',
-    'site',
-    'size',
-    'type',
-  ]),
 };
 
-const videoListCodec = record('VideoList', {
+export type Video = RecordOf<typeof videoFields>;
+
+export const Video = record('Video', videoFields, {
+  write: ['id', 'iso_3166_1', 'iso_639_1', 'key', 'name', 'site', 'size', 'type'],
+});
+
+const listFields = {
   results: optional('results', listOf(Video), { omitWhenAbsent: true }),
-});
-
-export type VideoList = RecordOf<typeof videoListCodec.fields>;
-
-export const VideoList = {
-  name: videoListCodec.name,
-  fromJson: videoListCodec.fromJson,
-  /** `{"results": [...]}` when the list has a value, else `{}`. */
-  toJson: writer(videoListCodec, ['results']),
 };
+
+export type VideoList = RecordOf<typeof listFields>;
+
+/** Written as `{"results": [...]}` when the list has a value, else `{}`. */
+export const VideoList = record('VideoList', listFields, { write: ['results'] });

@@ -9,6 +9,10 @@
  *   MovieInfo.toMovie(info); SavedActor.fromActorInfo(info); SavedActor.fromActor(actor);
  *   RankedItem.fromMovie(movie); RankedItem.fromTvShow(show); RankedItem.fromSavedActor(actor);
  *
+ * Each module declares its record once: a table of fields, the type it gives (`RecordOf`), and
+ * `record(name, fields, plan, companions)`, which builds the value above: the reader, the writer
+ * and equality the plan names, and the companion functions written beside the table.
+ *
  * Readers take values from `parseJson` (src/data/json), which keeps number literals; a plain
  * `JSON.parse` result is refused because it cannot tell 8 from 8.0.
  */

@@ -99,8 +99,51 @@ export interface RecordCodec<F extends Fields> {
   fromJson(json: JsonValue): RecordOf<F>;
 }
 
-/** Declares a record from its table of fields; the table's order is the reading order. */
-export function record<const F extends Fields>(name: string, fields: F): RecordCodec<F> {
+/** The operations a record declares beside its table, built from the table. */
+export interface RecordPlan<F extends Fields> {
+  /**
+   * `toJson`: an object with exactly these keys, in this order. The order must name every written
+   * key of the table once; a mismatch is a programming error caught at load.
+   */
+  readonly write?: readonly JsonKeyOf<F>[];
+  /** `equals`: equal on these fields, primitives by value, lists element by element. */
+  readonly equalOn?: readonly (keyof F & string)[];
+}
+
+type Nothing = Record<never, never>;
+
+/** A record's value: its codec, the operations its plan asks for and its own companions. */
+export type RecordKind<F extends Fields, P extends RecordPlan<F>, E extends object> = Simplify<
+  RecordCodec<F> &
+    (P extends { readonly write: readonly unknown[] }
+      ? { toJson(value: RecordOf<F>): JsonObject }
+      : Nothing) &
+    (P extends { readonly equalOn: readonly unknown[] }
+      ? { equals(a: RecordOf<F>, b: RecordOf<F>): boolean }
+      : Nothing) &
+    E
+>;
+
+/**
+ * Declares a record from its table of fields (the table's order is the reading order) and answers
+ * the one value its callers use: `name`, `fromJson`, what `plan` asks for, and `companions`
+ * (functions written by hand, such as conversions and a text form).
+ */
+export function record<
+  const F extends Fields,
+  const P extends RecordPlan<F> = Nothing,
+  const E extends object = Nothing,
+>(name: string, fields: F, plan?: P, companions?: E): RecordKind<F, P, E> {
+  const codec = reader(name, fields);
+  return {
+    ...codec,
+    ...(plan?.write && { toJson: writer(codec, plan.write) }),
+    ...(plan?.equalOn && { equals: equalOn(plan.equalOn) }),
+    ...companions,
+  } as RecordKind<F, P, E>;
+}
+
+function reader<F extends Fields>(name: string, fields: F): RecordCodec<F> {
   const entries = Object.entries(fields);
   return {
     name,
@@ -125,11 +168,7 @@ export function record<const F extends Fields>(name: string, fields: F): RecordC
   };
 }
 
-/**
- * The writer of a record: an object with exactly the keys of `order`, in that order. The order must
- * name every written key of the table once; a mismatch is a programming error caught at load.
- */
-export function writer<F extends Fields>(
+function writer<F extends Fields>(
   codec: RecordCodec<F>,
   order: readonly JsonKeyOf<F>[],
 ): (value: RecordOf<F>) => JsonObject {
@@ -156,9 +195,7 @@ export function writer<F extends Fields>(
   };
 }
 
-/** Equality on the named fields: primitives by value, lists element by element. */
-export function equalOn<F extends Fields>(
-  _codec: RecordCodec<F>,
+function equalOn<F extends Fields>(
   names: readonly (keyof F & string)[],
 ): (a: RecordOf<F>, b: RecordOf<F>) => boolean {
   return (a, b) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-import { reportUnhandled } from '../../platform/unhandled';
 import { useHolder } from '../../state/useHolder';
+import { useNextPage } from '../shared/useNextPage';
 
 import { AllTimeRankingCard } from './AllTimeRankingCard';
 import { TrailingLoadingRow } from './LoadingRows';
@@ -64,10 +64,11 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const count = rowsShown ? allTimeRowCount(rows, holder.reachedMax) : 0;
 
+  const nextPage = useNextPage(holder);
   const askForMore = useCallback(() => {
     if (!scroller || holder.isLoadingFirst) return;
-    if (isNearBottom(scroller)) holder.loadNextPage(redraw).catch(reportUnhandled);
-  }, [scroller, holder, redraw]);
+    if (isNearBottom(scroller)) nextPage();
+  }, [scroller, holder, nextPage]);
 
   const shownAt = useCallback(
     (at: { top: number; height: number }): RowWindow =>

@@ -10,6 +10,13 @@ import type { UndoStack } from './UndoStack';
 /** How long the newest change can be undone from its toast. */
 export const UNDO_TOAST_MS = 5000;
 
+declare module '../../platform/testSeam' {
+  interface TestSeam {
+    /** How long the undo toast shows, in place of `UNDO_TOAST_MS`. */
+    undoToastMs?: number;
+  }
+}
+
 /** Tests that are not about the time may lengthen it (a loaded machine is slow). */
 function toastMs(): number {
   const seam = testSeam().undoToastMs;

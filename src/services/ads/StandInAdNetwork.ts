@@ -36,6 +36,12 @@ export interface AdsScript {
   readonly banner?: { readonly loadedFrom?: string; readonly fail?: AdError };
 }
 
+declare module '../../platform/testSeam' {
+  interface TestSeam {
+    ads?: AdsScript;
+  }
+}
+
 const NO_FILL: InterstitialOutcome = { fail: 204, message: 'No fill' };
 
 function adOf(adUnitId: string, networkName: string): AdInfo {

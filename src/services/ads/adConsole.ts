@@ -1,3 +1,5 @@
+import { realText } from '../../lib/realText';
+
 import type { AdError, AdInfo } from './AdNetwork';
 
 /**
@@ -21,11 +23,6 @@ export const adLines = {
   interstitialDisplayFailed: () => 'interstitial ad widget Display Failed',
   interstitialHidden: () => 'interstitial ad widget Hidden',
 } as const;
-
-/** A real number in its plain text form, always with a decimal point ("0.5", "2.0"). */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 export function adConsole(line: string): void {
   console.log(line);

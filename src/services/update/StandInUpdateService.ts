@@ -26,6 +26,12 @@ export interface UpdateScript {
   readonly immediateResult?: UpdateResult | { readonly errorCode: string };
 }
 
+declare module '../../platform/testSeam' {
+  interface TestSeam {
+    update?: UpdateScript;
+  }
+}
+
 function availabilityOf(value: UpdateScript['availability']): UpdateAvailability {
   if (value === undefined) return UpdateAvailability.updateNotAvailable;
   if (typeof value === 'number') return toAvailability(value);

@@ -4,7 +4,7 @@ import { isAndroid, isNativePlatform } from '../../platform/platform';
 import { testSeam } from '../../platform/testSeam';
 import { reportUnhandled } from '../../platform/unhandled';
 
-import { standInUpdateCalls, type UpdateScript } from './StandInUpdateService';
+import { standInUpdateCalls } from './StandInUpdateService';
 import type { UpdateService } from './UpdatePromptCubit';
 
 /**
@@ -14,7 +14,7 @@ import type { UpdateService } from './UpdatePromptCubit';
 export function platformUpdateService(): UpdateService {
   const calls = isNativePlatform()
     ? { checkForUpdate: () => checkForUpdate(settings.appId), performImmediateUpdate }
-    : standInUpdateCalls(settings.appId, () => (testSeam().update ?? {}) as UpdateScript);
+    : standInUpdateCalls(settings.appId, () => testSeam().update ?? {});
   return {
     isAndroid,
     ...calls,

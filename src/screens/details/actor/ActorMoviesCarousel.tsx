@@ -3,8 +3,8 @@ import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useRoutes } from '../../routes';
+import { useNextPage } from '../../shared/useNextPage';
 import { PosterCard } from '../shared/PosterCard';
-import { useNextPage } from '../shared/useNextPage';
 
 /** The person's films, page by page, asking for none after the last page. */
 export function ActorMoviesCarousel() {

@@ -4,8 +4,8 @@ import { SimilarMoviesCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { useRoutes } from '../../routes';
+import { useNextPage } from '../../shared/useNextPage';
 import { PosterCard } from '../shared/PosterCard';
-import { useNextPage } from '../shared/useNextPage';
 
 /** Similar films with a poster, growing page by page near its right end. */
 export function SimilarMoviesCarousel() {

@@ -4,8 +4,8 @@ import { Carousel } from '../../../ui/Carousel';
 import { ListItem } from '../../../ui/ListItem';
 import { Shimmer } from '../../../ui/Shimmer';
 import { useRoutes } from '../../routes';
+import { useNextPage } from '../../shared/useNextPage';
 import { PosterCard } from '../shared/PosterCard';
-import { useNextPage } from '../shared/useNextPage';
 
 /** Similar shows, those without a poster included (with the placeholder), growing near the end. */
 export function SimilarTvShowsCarousel() {

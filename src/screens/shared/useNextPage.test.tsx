@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { PagedListController } from '../../../state/PagedListController';
+import { PagedListController } from '../../state/PagedListController';
 
 import { useNextPage } from './useNextPage';
 
