@@ -1,7 +1,7 @@
 // `npm test`: every check; stops at the first that fails and exits non-zero.
-// The checks that only read the sources run side by side (each one mostly uses one core), and
-// their output is printed a step at a time, in order; the release bundle and the end-to-end
-// tests follow, one after the other, as both build the app.
+// The checks that only read the sources run side by side (each one mostly uses one core), with
+// both builds of the app (the release bundle's check and the end-to-end tests' build, each a few
+// seconds), and their output is printed a step at a time, in order; the end-to-end tests follow.
 import { spawn } from 'node:child_process';
 
 import { ensureChromium, ensureNodeModules, root } from './env.mjs';
@@ -15,15 +15,14 @@ const sideBySide = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-];
-const inTurn = [
   [
     'release bundle (no test hooks, content security policy)',
     'node',
     ['scripts/release-check.mjs'],
   ],
-  ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
+  ['end-to-end build', 'node', ['scripts/e2e.mjs', '--build-only']],
 ];
+const inTurn = [['end-to-end tests', 'node', ['scripts/e2e.mjs', '--built']]];
 
 const running = new Set();
 function stopAll() {
