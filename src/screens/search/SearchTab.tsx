@@ -16,6 +16,13 @@ import './search.css';
 /** Quiet time after the last keystroke before the text is searched. */
 export const SEARCH_DELAY_MS = 700;
 
+declare module '../../platform/testSeam' {
+  interface TestSeam {
+    /** The quiet time before a search, in place of `SEARCH_DELAY_MS`. */
+    searchDelayMs?: number;
+  }
+}
+
 /** Tests that are not about the delay may shorten it (it is waited out at every search). */
 function searchDelayMs(): number {
   const seam = testSeam().searchDelayMs;
