@@ -16,6 +16,9 @@ import { expect, holdAnswers, setSeam, test, type DemoServer } from './helpers/d
 type FaultName =
   'refused' | 'malformed' | 'wrong type' | 'dropped' | 'cut off' | 'never finishes' | 'slow';
 
+/** The search's quiet time after typing in these tests, in place of 700 ms. */
+const SEARCH_DELAY_MS = 50;
+
 /** The data requests' time limit in these tests, in place of 20 s. */
 const TIME_LIMIT_MS = 1500;
 
@@ -468,6 +471,8 @@ for (const operation of OPERATIONS) {
         const context = { page, demo };
         await setSeam(page, {
           http: { timeoutMs: fault === 'never finishes' ? TIME_LIMIT_MS : 20_000 },
+          // The search's quiet time is not what these cases check; each one searches up to 3 times.
+          searchDelayMs: SEARCH_DELAY_MS,
         });
 
         await operation.arrive(context);

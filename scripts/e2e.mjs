@@ -1,4 +1,6 @@
-// Builds the app and runs the Playwright suite in Debian's Chromium. Extra arguments go to Playwright.
+// Builds the app and runs the Playwright suite in Debian's Chromium. Extra arguments go to Playwright,
+// except a leading `--build-only` (the build alone) or `--built` (Playwright alone, on the build
+// already in E2E_OUT): `npm test` builds while the source checks run.
 import { spawnSync } from 'node:child_process';
 
 import { demoEnv, ensureChromium, ensureNodeModules, root } from './env.mjs';
@@ -12,14 +14,19 @@ const chromium = ensureChromium();
 // policy reach every local port.
 // E2E_OUT and E2E_PORT let several suites run side by side on one machine.
 const outDir = process.env.E2E_OUT ?? 'dist';
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, ...demoEnv('http://127.0.0.1:8787'), CINETALLY_TEST_BUILD: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const args = process.argv.slice(2);
+const mode = args[0] === '--build-only' || args[0] === '--built' ? args.shift() : undefined;
+if (mode !== '--built') {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...demoEnv('http://127.0.0.1:8787'), CINETALLY_TEST_BUILD: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (mode === '--build-only') process.exit(0);
+}
 
-const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+const run = spawnSync('npx', ['playwright', 'test', ...args], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },

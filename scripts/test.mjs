@@ -1,7 +1,8 @@
 // `npm test`: every check; stops at the first that fails and exits non-zero.
-// The checks that only read the sources run side by side (each one mostly uses one core), and
-// their output is printed a step at a time, in order; the release bundle and the end-to-end
-// tests follow, one after the other, as both build the app.
+// The checks that only read the sources run side by side (each one mostly uses one core), with
+// the two builds of the app (the release bundle's check, then the end-to-end tests' build: a few
+// seconds each), and their output is printed a step at a time, in order; the end-to-end tests
+// follow.
 import { spawn } from 'node:child_process';
 
 import { ensureChromium, ensureNodeModules, root } from './env.mjs';
@@ -15,15 +16,14 @@ const sideBySide = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-];
-const inTurn = [
+  // Vite allows one build of a project at a time.
   [
-    'release bundle (no test hooks, content security policy)',
-    'node',
-    ['scripts/release-check.mjs'],
+    'release bundle (no test hooks, content security policy), then the end-to-end build',
+    'sh',
+    ['-c', 'node scripts/release-check.mjs && node scripts/e2e.mjs --build-only'],
   ],
-  ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
 ];
+const inTurn = [['end-to-end tests', 'node', ['scripts/e2e.mjs', '--built']]];
 
 const running = new Set();
 function stopAll() {

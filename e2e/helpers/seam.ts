@@ -10,6 +10,7 @@ import type {} from '../../src/platform/network';
 import type {} from '../../src/platform/reachability';
 import type { TestSeam } from '../../src/platform/testSeam';
 import type {} from '../../src/screens/rankings/UndoToast';
+import type {} from '../../src/screens/search/SearchTab';
 import type {} from '../../src/services/ads/StandInAdNetwork';
 import type {} from '../../src/services/update/StandInUpdateService';
 import type {} from '../../src/state/newMovieRepository';

@@ -1,6 +1,7 @@
 import { IonContent, IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
+import { testSeam } from '../../platform/testSeam';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { Debouncer } from '../../state/Debouncer';
 import { SearchCubit } from '../../state/SearchCubit';
@@ -15,6 +16,19 @@ import './search.css';
 /** Quiet time after the last keystroke before the text is searched. */
 export const SEARCH_DELAY_MS = 700;
 
+declare module '../../platform/testSeam' {
+  interface TestSeam {
+    /** The quiet time before a search, in place of `SEARCH_DELAY_MS`. */
+    searchDelayMs?: number;
+  }
+}
+
+/** Tests that are not about the delay may shorten it (it is waited out at every search). */
+function searchDelayMs(): number {
+  const seam = testSeam().searchDelayMs;
+  return typeof seam === 'number' && seam >= 0 ? seam : SEARCH_DELAY_MS;
+}
+
 /**
  * The search tab: the collapsing header, the pinned field, and the results (or the connectivity
  * notice while offline). The field's text and its debouncer live as long as the tab; the results
@@ -25,7 +39,7 @@ export function SearchTab() {
   const search = useScope().get(SearchCubit);
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
+  const [debouncer] = useState(() => new Debouncer(searchDelayMs()));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   const { searching, run, retry } = useSearchRun(search);
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { PagedListController } from '../../state/PagedListController';
 
@@ -36,7 +36,7 @@ describe('useNextPage', () => {
 
     await act(async () => {
       result.current();
-      await vi.waitFor(() => expect(pages.state).toHaveLength(20));
+      await expect.poll(() => pages.state).toHaveLength(20);
       // Page 2 is in, the strip still ends where it did: a scroll event here asks for nothing.
       result.current();
     });
@@ -46,7 +46,7 @@ describe('useNextPage', () => {
     // Drawn: the next call near the end is a real one.
     await act(async () => {
       result.current();
-      await vi.waitFor(() => expect(pages.state).toHaveLength(30));
+      await expect.poll(() => pages.state).toHaveLength(30);
     });
     expect(pages.asked).toEqual([1, 2, 3]);
   });

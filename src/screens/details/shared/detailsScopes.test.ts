@@ -83,7 +83,7 @@ describe.each(screens)('the $name screen scope', ({ build, holders }) => {
     for (const [key, path] of holders) {
       const holder = scope.get(key);
       expect(scope.get(key)).toBe(holder);
-      await vi.waitFor(() => expect(paths()).toContain(path));
+      await expect.poll(paths).toContain(path);
     }
     expect(paths()).toHaveLength(holders.length);
     expect(factory).toHaveBeenCalledTimes(1);
@@ -97,7 +97,7 @@ describe.each(screens)('the $name screen scope', ({ build, holders }) => {
     const own = holders.map(([key]) => scope.get(key));
     // Closed while loading: the late answers are dropped without a complaint.
     scope.close();
-    await vi.waitFor(() => expect(paths()).toHaveLength(holders.length));
+    await expect.poll(paths).toHaveLength(holders.length);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(own.every((holder) => holder.isClosed)).toBe(true);
     expect(shared.isClosed).toBe(false);
@@ -110,7 +110,7 @@ it('two screens of the same film have separate holders and make separate request
   const second = movieDetailsScope(undefined, 7, () => repositoryOver(server));
   expect(first.get(MovieRepository)).not.toBe(second.get(MovieRepository));
   expect(first.get(MovieCastCubit)).not.toBe(second.get(MovieCastCubit));
-  await vi.waitFor(() => expect(paths().filter((p) => p === '/3/movie/7/credits')).toHaveLength(2));
+  await expect.poll(() => paths().filter((p) => p === '/3/movie/7/credits')).toHaveLength(2);
   first.close();
   second.close();
 });
