@@ -4,7 +4,7 @@ import { DEMO_API_KEY } from '../demo/constants';
 import type { FaultRule } from '../demo/faults';
 
 import { back, drawn, openApp, pullToRefresh, tab, tabPage } from './helpers/app';
-import { expect, holdAnswers, setSeam, test, type DemoServer } from './helpers/demo';
+import { expect, holdAnswers, patchSeam, setSeam, test, type DemoServer } from './helpers/demo';
 
 /**
  * Every remote operation the app calls, under every kind of fault the backend can inject: the
@@ -470,12 +470,15 @@ for (const operation of OPERATIONS) {
         page.on('pageerror', (error) => errors.push(error.message));
         const context = { page, demo };
         await setSeam(page, {
-          http: { timeoutMs: fault === 'never finishes' ? TIME_LIMIT_MS : 20_000 },
           // The search's quiet time is not what these cases check; each one searches up to 3 times.
           searchDelayMs: SEARCH_DELAY_MS,
         });
 
         await operation.arrive(context);
+        // Only the operation's requests (and those started after them) get the short limit: on a
+        // busy machine a request on the way there may take longer.
+        if (fault === 'never finishes')
+          await patchSeam(page, { http: { timeoutMs: TIME_LIMIT_MS } });
         const before = requestsTo(demo, operation);
         let release: (() => void) | undefined;
         if (fault === 'slow') {

@@ -37,6 +37,16 @@ export async function setSeam(page: Page, partial: SeamPatch): Promise<void> {
   }, partial);
 }
 
+/**
+ * Sets parts of the seam in the running page (each part replaces the one there), for the parts its
+ * modules read on every use rather than at start.
+ */
+export async function patchSeam(page: Page, parts: SeamPatch): Promise<void> {
+  await page.evaluate((patch: SeamPatch) => {
+    globalThis.__CINETALLY_TEST__ = { ...globalThis.__CINETALLY_TEST__, ...patch };
+  }, parts);
+}
+
 /** A report of the page's Content-Security-Policy refusing something. */
 export interface CspViolation {
   directive: string;

@@ -1,12 +1,12 @@
 import { settings } from '../config/settings';
 import { MovieRepository } from '../data/tmdb/MovieRepository';
 import { TmdbClient } from '../data/tmdb/TmdbClient';
-import { tmdbConfig } from '../data/tmdb/TmdbConfig';
+import { tmdbConfig, type TmdbConfig } from '../data/tmdb/TmdbConfig';
 import { testSeam } from '../platform/testSeam';
 
 /** What tests may change of the HTTP client (`http` in the test seam). */
 export interface HttpSeam {
-  /** The time limit of a data request, in place of 20 s. */
+  /** The time limit of a data request, in place of 20 s; read as each request starts. */
   readonly timeoutMs?: number;
 }
 
@@ -21,15 +21,20 @@ declare module '../platform/testSeam' {
  * one for its shared holders; every details screen makes its own.
  */
 export function newMovieRepository(): MovieRepository {
-  const seam = testSeam().http ?? {};
-  return new MovieRepository(
-    new TmdbClient(
-      tmdbConfig({
-        apiOrigin: settings.tmdbApiOrigin,
-        apiKey: settings.tmdbApiKey,
-        boxOfficeBaseUrl: settings.boxOfficeBaseUrl,
-        timeoutMs: seam.timeoutMs,
-      }),
-    ),
-  );
+  const config = tmdbConfig({
+    apiOrigin: settings.tmdbApiOrigin,
+    apiKey: settings.tmdbApiKey,
+    boxOfficeBaseUrl: settings.boxOfficeBaseUrl,
+  });
+  return new MovieRepository(new TmdbClient(__CINETALLY_TEST_BUILD__ ? seamed(config) : config));
+}
+
+/** The configuration with the seam's time limit, as it is when a request starts. */
+function seamed(config: TmdbConfig): TmdbConfig {
+  return {
+    ...config,
+    get timeoutMs() {
+      return testSeam().http?.timeoutMs ?? config.timeoutMs;
+    },
+  };
 }
