@@ -228,25 +228,38 @@ async function edgeRoute(target: Locator, from: Point): Promise<Point[] | null> 
   return towardsEdge ? [edge] : [middle, edge];
 }
 
-/** Waits until `target` shows whole in its scrolling view. */
-async function wholeInView(page: Page, target: Locator): Promise<void> {
-  const element = await target.elementHandle();
-  await page.waitForFunction(
-    (el) => {
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      for (let view = el.parentElement; view; view = view.parentElement) {
-        const { overflowY } = getComputedStyle(view);
-        if (!/auto|scroll/.test(overflowY) || view.scrollHeight <= view.clientHeight) continue;
-        const frame = view.getBoundingClientRect();
-        return box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
-      }
-      return true;
-    },
-    element,
-    { timeout: 15_000 },
-  );
-  await element?.dispose();
+/** Whether `target` shows whole in its scrolling view. */
+async function isWholeInView(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    for (let view = el.parentElement; view; view = view.parentElement) {
+      const { overflowY } = getComputedStyle(view);
+      if (!/auto|scroll/.test(overflowY) || view.scrollHeight <= view.clientHeight) continue;
+      const frame = view.getBoundingClientRect();
+      return box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+    }
+    return true;
+  });
+}
+
+/**
+ * Holds the pointer at `at` until `target` shows whole in its scrolling view. A finger held on the
+ * glass is never quite still: it stirs by a pixel now and then, and so does this hold, which
+ * also has the drag library look at the pointer afresh as the view scrolls under it.
+ */
+async function holdUntilWholeInView(
+  page: Page,
+  pointer: GesturePointer,
+  at: Point,
+  target: Locator,
+): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (let stir = 0; !(await isWholeInView(target)); stir++) {
+    if (Date.now() > deadline)
+      throw new Error('drag: the view never scrolled the target whole into sight');
+    await pointer.move({ x: at.x, y: at.y + (stir % 2) });
+    await nextFrame(page);
+  }
 }
 
 /**
@@ -295,7 +308,7 @@ export async function dragWith(
   }
   if (route && 'boundingBox' in to) {
     for (const point of route) await moveTo(point, steps);
-    await wholeInView(page, to);
+    await holdUntilWholeInView(page, pointer, at, to);
   }
   await moveTo(await pointOf(to), steps);
   if (route) {
