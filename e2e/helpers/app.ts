@@ -159,6 +159,11 @@ async function pointOf(point: DragPoint): Promise<Point> {
   return point;
 }
 
+/** The item a drag has lifted (its draggable element shows as pressed while it is carried). */
+export function liftedItem(page: Page): Locator {
+  return page.locator('[aria-pressed="true"][aria-roledescription]');
+}
+
 /** What a gesture moves: the mouse or one finger. */
 export interface GesturePointer {
   down(at: Point): Promise<void>;
@@ -294,7 +299,7 @@ export async function dragWith(
     // A long press is held for its time (the hold is the gesture, not a wait for the page), and
     // on until the page shows the item lifted: a busy page may run its long-press timer late.
     await page.waitForTimeout(options.holdMs);
-    await expect(page.locator('[aria-pressed="true"][aria-roledescription]')).toHaveCount(1);
+    await expect(liftedItem(page)).toHaveCount(1);
   }
   const route = 'boundingBox' in to ? await edgeRoute(to, at) : null;
   if (pointer.nudges) {

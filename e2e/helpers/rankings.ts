@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../../demo/constants';
 
-import { drag, dragWith, fingerPointer, settled, tab } from './app';
+import { drag, dragWith, fingerPointer, liftedItem, settled, tab } from './app';
 import { expect } from './demo';
 
 /** A saved movie or TV show as the files hold it, and a saved actor. */
@@ -196,7 +196,7 @@ export async function pickUpWithKeyboard(page: Page, title: string): Promise<voi
   const target = handle(page, title);
   await target.focus();
   await page.keyboard.press('Space');
-  await expect(page.locator('[aria-pressed="true"][aria-roledescription]')).toHaveCount(1);
+  await expect(liftedItem(page)).toHaveCount(1);
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 

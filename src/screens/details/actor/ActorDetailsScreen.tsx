@@ -89,7 +89,7 @@ function PersonSection() {
     );
   }
   const facts = actorFacts(person);
-  const photo = person.profilePath ? posterUrl(person.profilePath) : undefined;
+  const photo = posterUrl(person.profilePath);
   return (
     <section aria-label="Person">
       <div className="ct-space-30" />

@@ -6,7 +6,7 @@ import { posterUrl } from '../../posterUrl';
 
 /** A cast member: the photo (the person placeholder when it is missing or fails) over the name. */
 export function CastCard({ person, onOpen }: { person: ActorInfo; onOpen: () => void }) {
-  const url = person.profilePath ? posterUrl(person.profilePath) : undefined;
+  const url = posterUrl(person.profilePath);
   return (
     <ListItem>
       <button
