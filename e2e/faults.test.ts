@@ -476,9 +476,13 @@ for (const operation of OPERATIONS) {
 
         await operation.arrive(context);
         // Only the operation's requests (and those started after them) get the short limit: on a
-        // busy machine a request on the way there may take longer.
-        if (fault === 'never finishes')
-          await patchSeam(page, { http: { timeoutMs: TIME_LIMIT_MS } });
+        // busy machine a request on the way there may take longer. An operation the app runs as it
+        // starts has no way there: the limit is set before the app is.
+        if (fault === 'never finishes') {
+          const http = { timeoutMs: TIME_LIMIT_MS };
+          if (page.url() === 'about:blank') await setSeam(page, { http });
+          else await patchSeam(page, { http });
+        }
         const before = requestsTo(demo, operation);
         let release: (() => void) | undefined;
         if (fault === 'slow') {

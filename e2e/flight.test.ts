@@ -112,8 +112,12 @@ test.describe('poster flight into a film, as the screen shows it', () => {
       .filter((frame) => frame.at >= tappedAt)
       .sort((a, b) => a.at - b.at)
       .map((frame) => ({ t: Math.round(frame.at - tappedAt), flat: flatShare(frame.jpeg) }));
-    // The recording saw the change: frames from the tap to the landed page.
-    expect(shown.length).toBeGreaterThan(2);
+    // The recording saw the change: its last frame is the landed film page, far less flat than
+    // the list. How many frames it holds is the recorder's business: on a busy machine it may get
+    // only a few.
+    const list = flatShare(present(before, 'a frame before the tap').jpeg);
+    const film = present(shown.at(-1), 'a frame after the tap').flat;
+    expect(list - film).toBeGreaterThan(0.15);
     const { start, end } = flight;
     if (start !== undefined && end !== undefined) {
       // A 60 Hz screen shows a frame every 16.7 ms of the flight; the screencast, those drawn.
@@ -132,8 +136,6 @@ test.describe('poster flight into a film, as the screen shows it', () => {
     // Until the poster takes off the list stays as it was: no frame of the film page flashes
     // over it first (the list and the film page differ far in flatness: about 0.6 and 0.2).
     if (start !== undefined) {
-      const list = flatShare(present(before, 'a frame before the tap').jpeg);
-      const film = present(shown.at(-1), 'a frame after the tap').flat;
       const early = shown.filter((f) => f.t + tappedAt < start);
       expect(early.filter((f) => Math.abs(f.flat - film) < Math.abs(f.flat - list))).toEqual([]);
     }
