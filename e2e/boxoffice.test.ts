@@ -195,6 +195,18 @@ test.describe('box-office rankings', () => {
     });
   }
 
+  test("the week header's face is ready while the rows still load", async ({ page, demo }) => {
+    demo.fault({ path: '/boxoffice/**', drop: true });
+    await openApp(page, { waitFor: 'none' });
+    await expect(loadingRows(page, 'Home')).toHaveCount(10);
+    // Fetched and decoded before the header is drawn: the frame that shows the cards lays out
+    // the page once, in the right face.
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('700 20px "Aref Ruqaa"')))
+      .toBe(true);
+    await expect(cards(page, 'Home')).toHaveCount(0);
+  });
+
   test('a refresh that fails leaves the loading rows on screen', async ({ page, demo }) => {
     await openApp(page);
     await expect(cards(page, 'Home')).toHaveCount(10);

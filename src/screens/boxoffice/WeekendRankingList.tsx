@@ -4,6 +4,7 @@ import type { MovieInfo } from '../../data/records';
 import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
+import { loadBoldDisplayFont } from '../../ui/fonts';
 import { IonSpinner } from '../../ui/toolkit/startElements';
 
 import { RankingLoadingRows } from './RankingLoadingRows';
@@ -38,6 +39,10 @@ export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingLi
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const header = weekendHeader(rows);
   useEffect(() => (rowsShown ? onRowsShown?.() : undefined), [rowsShown, onRowsShown]);
+  // The week header's face, fetched while the rows load rather than in the frame that shows them.
+  useEffect(() => {
+    void loadBoldDisplayFont();
+  }, []);
   return (
     <>
       <RankingRefresher
