@@ -1,6 +1,6 @@
 /**
  * Fetches and decodes the display face in bold (the ranking's week header) ahead of its first use,
- * so the layout that first shows it neither falls back nor lays the page out again when it lands.
+ * so the text that first shows in it does not show in the fallback face first and then swap.
  * Answers once the face is ready; a face that cannot load leaves the fallback, as CSS would.
  */
 export function loadBoldDisplayFont(): Promise<void> {
