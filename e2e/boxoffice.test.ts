@@ -165,6 +165,48 @@ test.describe('box-office rankings', () => {
     await expect(home.getByRole('heading', { name: /^Week Ending: / })).toBeVisible();
   });
 
+  // The worldwide ranking loads twice at once (its holder, its list), step for step the same URLs.
+  // Through the browser's HTTP cache a request waits while another one for its URL is unanswered.
+  for (const { step, held } of [
+    { step: 'id list', held: async () => '/boxoffice/getwkwrldid.php' },
+    {
+      step: "first film's details",
+      held: async (page: Page, origin: string) => {
+        const response = await page.request.get(`${origin}/boxoffice/getwkwrldid.php`);
+        const ids = (await response.json()) as string[];
+        return `/3/movie/${present(
+          ids.find((id) => id !== '0'),
+          'a film id',
+        )}`;
+      },
+    },
+  ]) {
+    test(`the two loads of a ranking do not wait for each other: the ${step}`, async ({
+      page,
+      demo,
+    }) => {
+      const path = await held(page, demo.origin);
+      // The first request for it stays unanswered for longer than the test runs.
+      demo.fault({ path, delayMs: 120_000, times: 1 });
+      await openApp(page, { waitFor: 'none' });
+      await expect
+        .poll(() => demo.requests().filter((r) => r.path === path).length)
+        .toBeGreaterThanOrEqual(2);
+    });
+  }
+
+  test("the week header's face is ready while the rows still load", async ({ page, demo }) => {
+    demo.fault({ path: '/boxoffice/**', drop: true });
+    await openApp(page, { waitFor: 'none' });
+    await expect(loadingRows(page, 'Home')).toHaveCount(10);
+    // Fetched and decoded before the header is drawn: the frame that shows the cards lays out
+    // the page once, in the right face.
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('700 20px "Aref Ruqaa"')))
+      .toBe(true);
+    await expect(cards(page, 'Home')).toHaveCount(0);
+  });
+
   test('a refresh that fails leaves the loading rows on screen', async ({ page, demo }) => {
     await openApp(page);
     await expect(cards(page, 'Home')).toHaveCount(10);

@@ -176,22 +176,38 @@ test.describe('loading placeholders', () => {
       await expect(shimmers.first()).toBeVisible();
       // Shimmers below the fold count as well: the same placeholder repeats.
       await expect.poll(() => shimmers.count()).toBeGreaterThanOrEqual(count);
+      // The sweep is the placeholder's ::after layer: a gradient whose transform alone animates,
+      // so the compositor runs it without repainting the page.
       const paints = await shimmers.evaluateAll((nodes) =>
         nodes.map((node) => ({
-          image: getComputedStyle(node).backgroundImage,
+          image: getComputedStyle(node, '::after').backgroundImage,
           sweeps: node
-            .getAnimations()
+            .getAnimations({ subtree: true })
             .filter(
               (a) =>
                 a instanceof CSSAnimation &&
                 a.animationName === 'ct-shimmer-sweep' &&
-                a.playState === 'running',
-            ).length,
+                a.playState === 'running' &&
+                a.effect instanceof KeyframeEffect &&
+                a.effect.target === node &&
+                a.effect.pseudoElement === '::after',
+            )
+            .map((a) => [
+              ...new Set(
+                (a.effect as KeyframeEffect)
+                  .getKeyframes()
+                  .flatMap((frame) =>
+                    Object.keys(frame).filter(
+                      (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+                    ),
+                  ),
+              ),
+            ]),
         })),
       );
       for (const paint of paints) {
         expect(paint.image).toMatch(/^linear-gradient\(/);
-        expect(paint.sweeps).toBe(1);
+        expect(paint.sweeps).toEqual([['transform']]);
       }
     });
   }

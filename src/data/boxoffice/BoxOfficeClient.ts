@@ -10,7 +10,7 @@ import {
 } from '../json';
 import { MovieInfo } from '../records';
 import { AppendToResponseOptions } from '../tmdb/QueryOptions';
-import type { TmdbClient } from '../tmdb/TmdbClient';
+import type { GetJsonOptions, TmdbClient } from '../tmdb/TmdbClient';
 
 /** Where a ranking's rows keep the three figures, in the order weekend_ending, wknd_total, cume_total. */
 type FigureKeys = readonly [string, string, string];
@@ -46,6 +46,12 @@ function allTimeWorldwide(page: number): Ranking {
 }
 
 const ZERO = jsonInt(0);
+
+/**
+ * A ranking is loaded twice at once (by its holder and by its list), step for step the same
+ * URLs: through the HTTP cache each step of one load would wait for the other's answer.
+ */
+const UNCACHED: GetJsonOptions = { uncached: true };
 
 /** The record of a row the movie database does not know: only its title and figures. */
 function placeholder(title: JsonValue, figures: JsonObject): JsonObject {
@@ -118,7 +124,7 @@ export class BoxOfficeClient {
   }
 
   private backend(script: string): Promise<JsonValue> {
-    return this.client.getJson(`${this.client.config.boxOfficeBaseUrl}${script}`, true);
+    return this.client.getJson(`${this.client.config.boxOfficeBaseUrl}${script}`, true, UNCACHED);
   }
 
   private async ids(ranking: Ranking): Promise<string[]> {
@@ -164,6 +170,7 @@ export class BoxOfficeClient {
             appendToResponse: AppendToResponseOptions.videos,
           }),
           true,
+          UNCACHED,
         );
         if (!isJsonObject(answer)) {
           throw new JsonReadError(`movie ${id}: expected an object, found ${describeJson(answer)}`);

@@ -32,6 +32,15 @@ function messageChain(error: unknown): string {
   return parts.filter(Boolean).join(': ');
 }
 
+export interface GetJsonOptions {
+  /**
+   * Past the browser's HTTP cache. While one request for a URL is in flight the cache holds back
+   * every other request for that URL until the first one's answer is in, so two loads that ask
+   * for the same URLs at once would wait for each other on every step.
+   */
+  readonly uncached?: boolean;
+}
+
 /**
  * The movie database client: builds request URLs and sends plain GET requests through the
  * platform's `fetch` (no headers of its own, no retry; a time limit and a size limit per request).
@@ -60,7 +69,7 @@ export class TmdbClient {
    * unread; otherwise the body is parsed whatever the status. A request that has not finished
    * within the time limit, or whose body exceeds the size limit, fails as a transport failure.
    */
-  async getJson(url: string, requireOk: boolean): Promise<JsonValue> {
+  async getJson(url: string, requireOk: boolean, options: GetJsonOptions = {}): Promise<JsonValue> {
     const { timeoutMs } = this.config;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -68,7 +77,10 @@ export class TmdbClient {
     try {
       let response: Response;
       try {
-        response = await globalThis.fetch(url, { signal: abort.signal });
+        response = await globalThis.fetch(url, {
+          signal: abort.signal,
+          ...(options.uncached ? { cache: 'no-store' as const } : {}),
+        });
       } catch (error) {
         if (abort.signal.aborted) throw timedOut();
         throw new TransportError(`The request failed: ${this.redact(messageChain(error))}`);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import { reportUnhandled } from '../../platform/unhandled';
@@ -22,7 +22,9 @@ export function useFirstPageLoad(
   const [failed, setFailed] = useState(false);
   // Kept across the development-mode double run of effects, so a showing loads once.
   const started = useRef(false);
-  useEffect(() => {
+  // Started in the commit that mounts the list, not after the frame it paints: every step of the
+  // load waits on the network, so the first request is the one to send early.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     holder.loadFirstPage().then(redraw, (error: unknown) => {
