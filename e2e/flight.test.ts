@@ -1,7 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-
-import { present } from '../demo/present';
 
 import { box, openApp, settled, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
@@ -14,35 +12,59 @@ interface ScreenFrame {
   jpeg: Buffer;
 }
 
+interface Recording {
+  frames: ScreenFrame[];
+  /**
+   * Stops once every frame drawn before the call has come in; answers them, and last a frame drawn
+   * after the call (what the screen shows then).
+   */
+  stop(): Promise<ScreenFrame[]>;
+}
+
 /**
- * Records every frame the screen shows until `stop` is called: each one is acknowledged at once,
- * so the next one comes as soon as it is drawn.
+ * Records every frame the screen shows, through the page's own screencast (a frame comes as soon
+ * as the one before it has been taken).
  */
-async function screencast(page: Page): Promise<{ frames: ScreenFrame[]; stop(): Promise<void> }> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
+async function screencast(page: Page): Promise<Recording> {
   const frames: ScreenFrame[] = [];
-  cdp.on('Page.screencastFrame', (frame) => {
-    frames.push({
-      at: (frame.metadata.timestamp ?? 0) * 1000,
-      jpeg: Buffer.from(frame.data, 'base64'),
-    });
-    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
-  });
   // Small frames, so that encoding one takes less than a frame's time.
-  await cdp.send('Page.startScreencast', {
-    format: 'jpeg',
+  await page.screencast.start({
+    onFrame: ({ data, timestamp }) => {
+      frames.push({ at: timestamp, jpeg: data });
+    },
+    size: { width: 360, height: 800 },
     quality: 70,
-    maxWidth: 360,
-    maxHeight: 800,
-    everyNthFrame: 1,
+    fps: 60,
   });
   // The first frame comes at once: what the screen shows now.
   await expect.poll(() => frames.length).toBeGreaterThan(0);
   return {
     frames,
     stop: async () => {
-      await cdp.send('Page.stopScreencast');
-      await cdp.detach();
+      // Frames reach the test a while after they are drawn, and a still page draws none, so a
+      // mark the screen cannot show (one pixel, nearly clear) is drawn now: once a frame of it
+      // has come in, so have all frames before it.
+      const markedAt = await page.evaluate(() => {
+        const mark = document.createElement('div');
+        mark.dataset.recordingMark = '';
+        mark.style.cssText =
+          'position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none;' +
+          'z-index:2147483647;background:rgba(0,0,0,0.01)';
+        document.body.append(mark);
+        return performance.timeOrigin + performance.now();
+      });
+      // A recorder that has gone quiet wakes on the next change: the mark changes on each try.
+      await expect(async () => {
+        await page.evaluate(() => {
+          const mark = document.querySelector<HTMLElement>('[data-recording-mark]');
+          if (mark) mark.style.opacity = mark.style.opacity === '0.5' ? '1' : '0.5';
+        });
+        expect(frames.at(-1)?.at ?? 0).toBeGreaterThanOrEqual(markedAt);
+      }).toPass();
+      await page.screencast.stop();
+      await page.evaluate(() => document.querySelector('[data-recording-mark]')?.remove());
+      const marked = frames.findIndex((frame) => frame.at >= markedAt);
+      return frames.slice(0, marked + 1);
     },
   };
 }
@@ -63,6 +85,11 @@ function flatShare(frame: Buffer): number {
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return Math.max(...counts.values()) / (width * height);
+}
+
+/** The flatness of what the page shows now, from a screenshot (which draws a frame of its own). */
+async function flatness(page: Page): Promise<number> {
+  return flatShare(await page.screenshot({ type: 'jpeg', quality: 70, scale: 'css' }));
 }
 
 /** A frame at least this flat shows no page: the list has gone and the film is not drawn yet. */
@@ -96,28 +123,39 @@ test.describe('poster flight into a film, as the screen shows it', () => {
     await expect(card.locator('[data-image-phase="loaded"]')).toBeVisible();
     await settled(page);
     await watchFlight(page);
+    const list = await flatness(page);
     const cast = await screencast(page);
     const at = await box(card);
-    const before = cast.frames[cast.frames.length - 1];
     const tappedAt = Date.now();
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
     await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+    // Landed: the flight has started and its copy is gone, and neither page is held for a fade.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __flight: { end?: number } }).__flight.end !== undefined,
+        ),
+      )
+      .toBe(true);
+    await expect(page.locator('[data-hero-flight], .ct-page-pending, .ct-page-held')).toHaveCount(
+      0,
+    );
     await settled(page);
-    await cast.stop();
+    const recorded = await cast.stop();
+    const film = await flatness(page);
     const flight = await page.evaluate(
       () => (window as unknown as { __flight: { start?: number; end?: number } }).__flight,
     );
 
-    const shown = cast.frames
+    const shown = recorded
       .filter((frame) => frame.at >= tappedAt)
       .sort((a, b) => a.at - b.at)
       .map((frame) => ({ t: Math.round(frame.at - tappedAt), flat: flatShare(frame.jpeg) }));
-    // The recording saw the change: its last frame is the landed film page, far less flat than
-    // the list. How many frames it holds is the recorder's business: on a busy machine it may get
-    // only a few.
-    const list = flatShare(present(before, 'a frame before the tap').jpeg);
-    const film = present(shown.at(-1), 'a frame after the tap').flat;
+    // What the checks below tell apart: the list and the landed film page differ far in flatness.
     expect(list - film).toBeGreaterThan(0.15);
+    // On a busy machine the screencast may leave frames out and send others late, but each one it
+    // sends is a picture the screen showed; the mark's frame at least comes after the tap.
+    expect(shown.length).toBeGreaterThan(0);
     const { start, end } = flight;
     if (start !== undefined && end !== undefined) {
       // A 60 Hz screen shows a frame every 16.7 ms of the flight; the screencast, those drawn.
@@ -134,7 +172,7 @@ test.describe('poster flight into a film, as the screen shows it', () => {
     });
     expect(shown.filter((f) => f.flat >= BLANK_SHARE)).toEqual([]);
     // Until the poster takes off the list stays as it was: no frame of the film page flashes
-    // over it first (the list and the film page differ far in flatness: about 0.6 and 0.2).
+    // over it first.
     if (start !== undefined) {
       const early = shown.filter((f) => f.t + tappedAt < start);
       expect(early.filter((f) => Math.abs(f.flat - film) < Math.abs(f.flat - list))).toEqual([]);
