@@ -399,12 +399,14 @@ test.describe('person details', () => {
   }) => {
     await openApp(page);
     await openFirstRankingFilm(page);
-    await setConnected(page, false);
-    await topPage(page)
+    // The film's cast is in before the connection goes.
+    const castCard = topPage(page)
       .getByRole('list', { name: 'Cast', exact: true })
       .getByRole('listitem')
-      .first()
-      .click();
+      .first();
+    await expect(castCard).toBeVisible();
+    await setConnected(page, false);
+    await castCard.click();
     const reload = topPage(page).getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
     await expectAccessible(page, 'a person loaded offline');

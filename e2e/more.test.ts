@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { back, drawn, nextFrame, openApp, readBack, tab } from './helpers/app';
+import { back, drawn, nextFrame, openApp, readBack, settled, tab } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, holdAnswers, loseConnection, setSeam, test } from './helpers/demo';
 
@@ -167,6 +167,8 @@ test.describe('terms page', () => {
     await frame.getByRole('link', { name: 'Back to the Terms of Service' }).click();
     await expect(frame.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
     const before = loads();
+    // Measured once the page has slid in.
+    await settled(page);
     const strip = await page.getByTestId('terms-address').boundingBox();
     if (!strip) throw new Error('no address strip');
     await pullDownFrom(page, strip.x + strip.width / 2, strip.y + strip.height / 2);
@@ -190,6 +192,7 @@ test.describe('terms page', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
     const loads = () => demo.requests().filter((r) => r.path === '/tos').length;
     const before = loads();
+    await settled(page);
     const box = await page.locator('iframe[title="Cinetally"]').boundingBox();
     if (!box) throw new Error('no frame');
     // On the page's heading, below the app's own address strip.

@@ -80,6 +80,8 @@ async function touchSession(page: Page): Promise<CDPSession> {
  * by `distance` pixels, in small steps.
  */
 export async function pullToRefresh(page: Page, locator: Locator, distance = 320): Promise<void> {
+  // Measured once the page has stopped moving: a tab page still sliding in is beside the screen.
+  await settled(page);
   const box = await locator.boundingBox();
   if (!box) throw new Error('pullToRefresh: the view is not visible');
   const x = box.x + box.width / 2;
