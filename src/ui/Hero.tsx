@@ -50,10 +50,17 @@ function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** Resolves once a frame has been painted after the call. */
+/**
+ * Resolves once a frame has been painted after the call: a task queued from the frame's animation
+ * callback runs as soon as that frame is out, a frame sooner than the next animation callback.
+ */
 function nextPaint(): Promise<void> {
   return new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(undefined);
+    }),
   );
 }
 
