@@ -19,4 +19,18 @@ describe('Icon', () => {
     expect(star).toHaveAttribute('width', '15');
     expect(star).toHaveAttribute('fill', '#FFD740');
   });
+
+  it('draws the same glyph as an image in a fixed colour when asked to', () => {
+    const { container } = render(<Icon name="money" size={25} color="#F9A825" drawAs="image" />);
+    const image = container.querySelector('img');
+    expect(image).toHaveAttribute('width', '25');
+    expect(image).toHaveAttribute('alt', '');
+    expect(image).toHaveAttribute('aria-hidden', 'true');
+    const source = decodeURIComponent(
+      (image?.getAttribute('src') ?? '').replace(/^data:image\/svg\+xml,/, ''),
+    );
+    expect(source).toBe(iconSources.money.replace('<svg', '<svg fill="#F9A825"'));
+    render(<Icon name="star" label="Vote" color="#FFD740" drawAs="image" />);
+    expect(screen.getByRole('img', { name: 'Vote' }).tagName).toBe('IMG');
+  });
 });
