@@ -22,15 +22,15 @@ describe('Icon', () => {
 
   it('draws the same glyph as an image in a fixed colour when asked to', () => {
     const { container } = render(<Icon name="money" size={25} color="#F9A825" drawAs="image" />);
-    const image = container.querySelector('img');
-    expect(image).toHaveAttribute('width', '25');
-    expect(image).toHaveAttribute('alt', '');
-    expect(image).toHaveAttribute('aria-hidden', 'true');
-    const source = decodeURIComponent(
-      (image?.getAttribute('src') ?? '').replace(/^data:image\/svg\+xml,/, ''),
+    const box = container.querySelector<HTMLElement>('[data-icon="money"]');
+    expect(container.querySelector('svg, img')).toBeNull();
+    expect(box?.style.width).toBe('25px');
+    expect(box).toHaveAttribute('aria-hidden', 'true');
+    const url = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(box?.style.backgroundImage ?? '')?.[1];
+    expect(decodeURIComponent(url ?? '')).toBe(
+      iconSources.money.replace('<svg', '<svg fill="#F9A825"'),
     );
-    expect(source).toBe(iconSources.money.replace('<svg', '<svg fill="#F9A825"'));
     render(<Icon name="star" label="Vote" color="#FFD740" drawAs="image" />);
-    expect(screen.getByRole('img', { name: 'Vote' }).tagName).toBe('IMG');
+    expect(screen.getByRole('img', { name: 'Vote' })).toHaveAttribute('data-icon', 'star');
   });
 });

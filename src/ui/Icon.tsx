@@ -24,8 +24,9 @@ export type IconProps = IconBaseProps &
     | { drawAs?: 'inline' }
     | {
         /**
-         * The glyph as an image of its file in `color`: no SVG elements to build, lay out and parse
-         * the path of on each mount (cards in a scrolling list that mounts rows as they come).
+         * The glyph painted as an image of its file in `color`: no SVG elements to build, lay out
+         * and parse the path of on each mount (cards in a scrolling list that mounts rows as they
+         * come).
          */
         drawAs: 'image';
         color: string;
@@ -92,16 +93,19 @@ export function Icon(props: IconProps) {
     .join(' ')
     .trim();
   if (props.drawAs === 'image') {
+    // A box painted with the glyph, not an <img>: the card's own picture stays its only image.
     return (
-      <img
-        src={imageUrl(name, props.color)}
-        width={size}
-        height={size}
-        alt={label ?? ''}
+      <span
+        className={`${classes} ct-icon-image`}
+        style={{
+          width: size,
+          height: size,
+          backgroundImage: `url("${imageUrl(name, props.color)}")`,
+          ...style,
+        }}
+        role={label ? 'img' : undefined}
+        aria-label={label}
         aria-hidden={label ? undefined : true}
-        draggable={false}
-        className={classes}
-        style={style}
         data-icon={name}
       />
     );
