@@ -19,4 +19,18 @@ describe('Icon', () => {
     expect(star).toHaveAttribute('width', '15');
     expect(star).toHaveAttribute('fill', '#FFD740');
   });
+
+  it('draws the same glyph as an image in a fixed colour when asked to', () => {
+    const { container } = render(<Icon name="money" size={25} color="#F9A825" drawAs="image" />);
+    const box = container.querySelector<HTMLElement>('[data-icon="money"]');
+    expect(container.querySelector('svg, img')).toBeNull();
+    expect(box?.style.width).toBe('25px');
+    expect(box).toHaveAttribute('aria-hidden', 'true');
+    const url = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(box?.style.backgroundImage ?? '')?.[1];
+    expect(decodeURIComponent(url ?? '')).toBe(
+      iconSources.money.replace('<svg', '<svg fill="#F9A825"'),
+    );
+    render(<Icon name="star" label="Vote" color="#FFD740" drawAs="image" />);
+    expect(screen.getByRole('img', { name: 'Vote' })).toHaveAttribute('data-icon', 'star');
+  });
 });

@@ -4,7 +4,7 @@ import { iconSources, type IconName } from './icons';
 
 export type { IconName };
 
-export interface IconProps {
+interface IconBaseProps {
   /** The Material Icons name (each name comes from one style folder, see icons.ts). */
   name: IconName;
   /** Width and height in CSS pixels. */
@@ -18,6 +18,20 @@ export interface IconProps {
   className?: string;
   style?: CSSProperties;
 }
+
+export type IconProps = IconBaseProps &
+  (
+    | { drawAs?: 'inline' }
+    | {
+        /**
+         * The glyph painted as an image of its file in `color`: no SVG elements to build, lay out
+         * and parse the path of on each mount (cards in a scrolling list that mounts rows as they
+         * come).
+         */
+        drawAs: 'image';
+        color: string;
+      }
+  );
 
 interface Glyph {
   viewBox: string;
@@ -55,8 +69,47 @@ function glyph(name: IconName): Glyph {
   return parsed;
 }
 
-/** A Material icon drawn inline, so it takes `color` (or currentColor) and scales crisply. */
-export function Icon({ name, size = 24, color, label, flipInRtl, className, style }: IconProps) {
+const imageUrls = new Map<string, string>();
+
+/** The icon's SVG file filled with `color`, as a data URL (made once per icon and colour). */
+function imageUrl(name: IconName, color: string): string {
+  const key = `${name} ${color}`;
+  let url = imageUrls.get(key);
+  if (!url) {
+    const source = iconSources[name].replace('<svg', `<svg fill="${color.replace(/"/g, '')}"`);
+    url = `data:image/svg+xml,${encodeURIComponent(source)}`;
+    imageUrls.set(key, url);
+  }
+  return url;
+}
+
+/**
+ * A Material icon drawn inline, so it takes `color` (or currentColor) and scales crisply; or, with
+ * `drawAs="image"`, as an image of the same glyph in a fixed colour.
+ */
+export function Icon(props: IconProps) {
+  const { name, size = 24, color, label, flipInRtl, className, style } = props;
+  const classes = ['ct-icon', flipInRtl ? 'ct-icon-flip-rtl' : '', className ?? '']
+    .join(' ')
+    .trim();
+  if (props.drawAs === 'image') {
+    // A box painted with the glyph, not an <img>: the card's own picture stays its only image.
+    return (
+      <span
+        className={`${classes} ct-icon-image`}
+        style={{
+          width: size,
+          height: size,
+          backgroundImage: `url("${imageUrl(name, props.color)}")`,
+          ...style,
+        }}
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label ? undefined : true}
+        data-icon={name}
+      />
+    );
+  }
   const { viewBox, shapes } = glyph(name);
   return (
     <svg
@@ -65,7 +118,7 @@ export function Icon({ name, size = 24, color, label, flipInRtl, className, styl
       width={size}
       height={size}
       fill={color ?? 'currentColor'}
-      className={['ct-icon', flipInRtl ? 'ct-icon-flip-rtl' : '', className ?? ''].join(' ').trim()}
+      className={classes}
       style={style}
       role={label ? 'img' : undefined}
       aria-label={label}

@@ -16,7 +16,9 @@ import type { RankingListProps } from './WeekendRankingList';
 
 const ROW_GAP = 5;
 // Rows built beyond each edge of the screen: enough for a slow frame in a fast fling.
-const OVERSCAN = 8;
+const OVERSCAN = 6;
+// The window moves by this many rows at once (see rowWindow): 20 cards at most.
+const STEP = 4;
 
 /** A row's height: the card (a quarter of the screen, see the card's style) and the gap above. */
 const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
@@ -44,8 +46,8 @@ function usePageScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | n
  * page is scrolled to within 200 px of its end. Render it directly inside the page's IonContent.
  *
  * Every row has the same height, so the rows in view follow from the scroll offset alone: a scroll
- * event reads the offset (layout is clean then) and redraws the list only when the rows in view
- * change, and the cards (memoized) only when they come into view.
+ * event reads the offset (layout is clean then) and redraws the list only when the window of rows
+ * built moves (a few rows at a time), and the cards (memoized) only when they come into view.
  */
 export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const holder = useHolder(holderKey);
@@ -79,6 +81,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
         rowHeight,
         count,
         overscan: OVERSCAN,
+        step: STEP,
       }),
     [listTop, rowHeight, count],
   );

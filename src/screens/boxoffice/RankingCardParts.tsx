@@ -88,7 +88,7 @@ export function FigureLine({
 }) {
   return (
     <span className={`ct-bo-figure${gap ? ` ct-bo-gap-${gap}` : ''}`}>
-      <Icon name={icon} size={25} color={FIGURE_ICON_COLOR} />
+      <Icon name={icon} size={25} color={FIGURE_ICON_COLOR} drawAs="image" />
       <span className="ct-bo-figure-text">
         {label}
         {value ?? ''}
