@@ -1,8 +1,9 @@
 // `npm test`: every check; stops at the first that fails and exits non-zero.
 // The checks that only read the sources run side by side (each one mostly uses one core), with
 // the two builds of the app (the release bundle's check, then the end-to-end tests' build: a few
-// seconds each), and their output is printed a step at a time, in order; the end-to-end tests
-// follow.
+// seconds each); the end-to-end tests start as soon as their build is there, beside the checks
+// still running. The checks' output is printed a step at a time, in order, once they are all done;
+// the end-to-end tests' as it comes.
 import { spawn } from 'node:child_process';
 
 import { ensureChromium, ensureNodeModules, root } from './env.mjs';
@@ -11,23 +12,32 @@ ensureNodeModules();
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
-const sideBySide = [
+const checks = [
   ['typecheck', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
-  // Vite allows one build of a project at a time.
-  [
-    'release bundle (no test hooks, content security policy), then the end-to-end build',
-    'sh',
-    ['-c', 'node scripts/release-check.mjs && node scripts/e2e.mjs --build-only'],
-  ],
 ];
-const inTurn = [['end-to-end tests', 'node', ['scripts/e2e.mjs', '--built']]];
+// Vite allows one build of a project at a time.
+const builds = [
+  'release bundle (no test hooks, content security policy), then the end-to-end build',
+  'sh',
+  ['-c', 'node scripts/release-check.mjs && node scripts/e2e.mjs --build-only'],
+];
+// No recording trace here: a failure is reported by its message and its place in the test, and
+// `npm run e2e -- <file>` records a trace of the failed test for a closer look.
+const endToEnd = ['end-to-end tests', 'node', ['scripts/e2e.mjs', '--built', '--trace', 'off']];
 
 const running = new Set();
+/** Stops every running step with all its processes (each step leads a process group). */
 function stopAll() {
-  for (const child of running) child.kill('SIGTERM');
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // It has just ended.
+    }
+  }
 }
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
@@ -43,6 +53,7 @@ function run([label, command, args], quiet) {
     cwd: root,
     env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    detached: true,
   });
   running.add(child);
   const output = [];
@@ -69,17 +80,28 @@ function report(result) {
   else console.error(`\n${result.label} failed after ${result.seconds} s.`);
 }
 
-console.log(`\n=== ${sideBySide.map(([label]) => label).join(', ')} (side by side) ===`);
-// The first failure stops the others.
-const results = await Promise.all(
-  sideBySide.map((step) =>
-    run(step, true).then((result) => {
-      if (!result.passed && !result.stopped) stopAll();
-      return result;
-    }),
-  ),
-);
-for (const result of results) {
+console.log(`\n=== ${[...checks, builds].map(([label]) => label).join(', ')} (side by side) ===`);
+let failed = false;
+/** Runs a step; the first failure stops every other step. */
+const guarded = (step, quiet) =>
+  run(step, quiet).then((result) => {
+    if (!result.passed && !result.stopped && !failed) {
+      failed = true;
+      stopAll();
+    }
+    return result;
+  });
+const checked = Promise.all(checks.map((step) => guarded(step, true)));
+const built = await guarded(builds, true);
+let tested;
+if (built.passed) {
+  console.log(`${built.label}: passed in ${built.seconds} s`);
+  console.log(`\n=== ${endToEnd[0]} (beside the checks still running) ===`);
+  tested = await guarded(endToEnd, false);
+}
+const results = await checked;
+for (const result of [...results, built]) {
+  if (result === built && result.passed) continue;
   console.log(`\n=== ${result.label} ===`);
   if (result.stopped) {
     console.log(`${result.label}: stopped after ${result.seconds} s, as another step failed`);
@@ -88,12 +110,8 @@ for (const result of results) {
   process.stdout.write(result.output);
   report(result);
 }
-if (results.some((result) => !result.passed)) process.exit(1);
-
-for (const step of inTurn) {
-  console.log(`\n=== ${step[0]} ===`);
-  const result = await run(step, false);
-  report(result);
-  if (!result.passed) process.exit(1);
-}
+if (tested?.stopped)
+  console.log(`\n${tested.label}: stopped after ${tested.seconds} s, as another step failed`);
+else if (tested) report(tested);
+if (failed || !tested?.passed) process.exit(1);
 console.log('\nAll checks passed.');
