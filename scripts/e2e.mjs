@@ -1,7 +1,8 @@
 // Builds the app and runs the Playwright suite in Debian's Chromium. Extra arguments go to Playwright,
 // except a leading `--build-only` (the build alone) or `--built` (Playwright alone, on the build
 // already in E2E_OUT): `npm test` builds while the source checks run.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { demoEnv, ensureChromium, ensureNodeModules, root } from './env.mjs';
 
@@ -26,9 +27,23 @@ if (mode !== '--built') {
   if (mode === '--build-only') process.exit(0);
 }
 
-const run = spawnSync('npx', ['playwright', 'test', ...args], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+const playwright = spawn(
+  process.execPath,
+  [join(root, 'node_modules', '@playwright', 'test', 'cli.js'), 'test', ...args],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+// A stop (Ctrl+C, or `npm test` stopping the run) goes to Playwright, which closes its browsers
+// and the app's server before it ends; then this process ends by the same signal.
+let stoppedBy;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stoppedBy = signal;
+    playwright.kill(signal);
+  });
+}
+playwright.on('close', (code) => {
+  if (stoppedBy) {
+    process.removeAllListeners(stoppedBy);
+    process.kill(process.pid, stoppedBy);
+  } else process.exit(code ?? 1);
 });
-process.exit(run.status ?? 1);

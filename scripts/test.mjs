@@ -29,11 +29,16 @@ const builds = [
 const endToEnd = ['end-to-end tests', 'node', ['scripts/e2e.mjs', '--built', '--trace', 'off']];
 
 const running = new Set();
-/** Stops every running step with all its processes (each step leads a process group). */
+/**
+ * Stops every running step with all its processes: each step leads a process group, but the
+ * end-to-end step is asked alone, as Ctrl+C would: Playwright then stops its browsers and the
+ * app's server itself.
+ */
 function stopAll() {
   for (const child of running) {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.stopsItself) child.kill('SIGINT');
+      else process.kill(-child.pid, 'SIGTERM');
     } catch {
       // It has just ended.
     }
@@ -55,6 +60,7 @@ function run([label, command, args], quiet) {
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     detached: true,
   });
+  child.stopsItself = label === endToEnd[0];
   running.add(child);
   const output = [];
   if (quiet) {
