@@ -32,15 +32,17 @@ const playwright = spawn(
   [join(root, 'node_modules', '@playwright', 'test', 'cli.js'), 'test', ...args],
   { cwd: root, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } },
 );
-// A stop (Ctrl+C, or `npm test` stopping the run) goes to Playwright, which closes its browsers
-// and the app's server before it ends; then this process ends by the same signal.
+// Playwright closes its browsers and the app's server on a Ctrl+C (a second one makes it quit at
+// once). Ctrl+C at a terminal reaches it directly; a SIGTERM (`npm test` stopping the run, a task
+// runner) is handed on as one. Then this process ends by the signal it got.
 let stoppedBy;
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stoppedBy = signal;
-    playwright.kill(signal);
-  });
-}
+process.on('SIGINT', () => {
+  stoppedBy = 'SIGINT';
+});
+process.on('SIGTERM', () => {
+  stoppedBy = 'SIGTERM';
+  playwright.kill('SIGINT');
+});
 playwright.on('close', (code) => {
   if (stoppedBy) {
     process.removeAllListeners(stoppedBy);

@@ -31,14 +31,12 @@ const endToEnd = ['end-to-end tests', 'node', ['scripts/e2e.mjs', '--built', '--
 const running = new Set();
 /**
  * Stops every running step with all its processes: each step leads a process group, but the
- * end-to-end step is asked alone, as Ctrl+C would: Playwright then stops its browsers and the
- * app's server itself.
+ * end-to-end step is asked alone: it has Playwright stop its browsers and the app's server.
  */
 function stopAll() {
   for (const child of running) {
     try {
-      if (child.stopsItself) child.kill('SIGINT');
-      else process.kill(-child.pid, 'SIGTERM');
+      process.kill(child.stopsItself ? child.pid : -child.pid, 'SIGTERM');
     } catch {
       // It has just ended.
     }
