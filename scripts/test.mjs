@@ -49,8 +49,11 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-/** Runs a step; its output goes to the console as it comes, or is kept when `quiet`. */
-function run([label, command, args], quiet) {
+/**
+ * Runs a step; its output goes to the console as it comes, or is kept when `quiet`. A step that
+ * `stopsItself` is stopped by a signal to its own process alone (see `stopAll`).
+ */
+function run([label, command, args], quiet, stopsItself = false) {
   const started = Date.now();
   const child = spawn(command, args, {
     cwd: root,
@@ -58,7 +61,7 @@ function run([label, command, args], quiet) {
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     detached: true,
   });
-  child.stopsItself = label === endToEnd[0];
+  child.stopsItself = stopsItself;
   running.add(child);
   const output = [];
   if (quiet) {
@@ -87,8 +90,8 @@ function report(result) {
 console.log(`\n=== ${[...checks, builds].map(([label]) => label).join(', ')} (side by side) ===`);
 let failed = false;
 /** Runs a step; the first failure stops every other step. */
-const guarded = (step, quiet) =>
-  run(step, quiet).then((result) => {
+const guarded = (step, quiet, stopsItself) =>
+  run(step, quiet, stopsItself).then((result) => {
     if (!result.passed && !result.stopped && !failed) {
       failed = true;
       stopAll();
@@ -98,10 +101,11 @@ const guarded = (step, quiet) =>
 const checked = Promise.all(checks.map((step) => guarded(step, true)));
 const built = await guarded(builds, true);
 let tested;
-if (built.passed) {
+// A check may have failed while the build was finishing.
+if (built.passed && !failed) {
   console.log(`${built.label}: passed in ${built.seconds} s`);
   console.log(`\n=== ${endToEnd[0]} (beside the checks still running) ===`);
-  tested = await guarded(endToEnd, false);
+  tested = await guarded(endToEnd, false, true);
 }
 const results = await checked;
 for (const result of [...results, built]) {
