@@ -321,6 +321,39 @@ test.describe('rankings editor', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   });
 
+  test('a tile tapped while its last move is still being written gets the menu of its new place', async ({
+    page,
+    demo,
+  }) => {
+    const [m1, m2] = await demoMovies(demo.origin, 2);
+    await startWith(page, {
+      'movies_watch_later.json': [m1, m2],
+      'movie_rankings.json': rankingFile({ c: [m1, m2] }),
+    });
+    // A slow device's storage: the move is shown once its file is written.
+    await page.evaluate(() => {
+      const seam = globalThis.__CINETALLY_TEST__ ?? {};
+      const until = new Promise((release) => Object.assign(globalThis, { releaseWrites: release }));
+      globalThis.__CINETALLY_TEST__ = {
+        ...seam,
+        files: { holdWrites: { prefix: 'movie_', until } },
+      };
+    });
+    const tile = page.getByRole('button', { name: new RegExp(`^${escape(m1.title)}, tier`) });
+    await tile.click();
+    await page.getByRole('button', { name: 'Move right' }).click();
+    await tile.click();
+    const sheet = page.getByRole('dialog', { name: m1.title });
+    await expect(sheet.getByRole('button', { name: 'Move right' })).toBeVisible();
+    await page.evaluate(() =>
+      (globalThis as unknown as { releaseWrites: () => void }).releaseWrites(),
+    );
+    await expectTier(page, 'c', [m2.id, m1.id]);
+    await expect(sheet.getByRole('button', { name: 'Move right' })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Move left' }).click();
+    await expectTier(page, 'c', [m1.id, m2.id]);
+  });
+
   test('the ranking is shared as a PNG of its six tiers', async ({ page, demo }) => {
     const movies = await demoMovies(demo.origin, 3);
     await startWith(page, {

@@ -68,6 +68,8 @@ export async function writeTextFile(name: string, text: string): Promise<void> {
 }
 
 export async function writeFileBytes(name: string, bytes: Uint8Array): Promise<void> {
+  const hold = testSeam().files?.holdWrites;
+  if (hold && name.startsWith(hold.prefix)) await hold.until;
   await Filesystem.writeFile({ path: name, directory, data: bytesToBase64(bytes) });
 }
 
@@ -76,10 +78,13 @@ export async function writeFileBytes(name: string, bytes: Uint8Array): Promise<v
  * deleting the destination and then moving the source (the web plugin writes the destination
  * before it deletes the source). With `stopBeforeMoveOnto: name` as well, the first rename onto
  * `name` stops between the two steps and never answers, as an app killed there would leave it.
+ * `holdWrites` keeps writes of files whose names start with `prefix` waiting until `until`
+ * settles, as a slow device's storage would (set in the running page: it holds a promise).
  */
 export interface FilesSeam {
   readonly renameOrder?: 'native';
   readonly stopBeforeMoveOnto?: string;
+  readonly holdWrites?: { readonly prefix: string; readonly until: Promise<unknown> };
 }
 
 declare module './testSeam' {

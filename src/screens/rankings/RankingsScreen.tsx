@@ -29,7 +29,7 @@ import { DragSession, type Drag, type Hover } from './drag/DragSession';
 import { rankingCollisions, tiersScrollerAttribute } from './drag/rankingCollisions';
 import { snapCenterToPointer } from './drag/snapCenterToPointer';
 import { DoubleTapDetector } from './menu/DoubleTapDetector';
-import type { MenuSubject } from './menu/itemActions';
+import { currentSubject, type MenuSubject } from './menu/itemActions';
 import { focusItem, placeAfter, type FocusRequest } from './menu/itemFocus';
 import { ItemMenu } from './menu/ItemMenu';
 import { emptyMenuQueue, menuQueueReducer } from './menu/MenuQueue';
@@ -252,7 +252,7 @@ export function RankingsScreen() {
       {shownMenu && (
         <ItemMenu
           key={shownMenu.id}
-          subject={shownMenu.subject}
+          subject={currentSubject(shownMenu.subject, list)}
           ranking={editor}
           onChosen={(item, action) => {
             const place = placeAfter(action);

@@ -4,6 +4,7 @@ import type { RankedItem } from '../../data/records';
 
 import { dragDataOf, dragId, dragRegistration, dropTargetOf, itemKey } from './drag/dragData';
 import { DoubleTapDetector } from './menu/DoubleTapDetector';
+import { actionChoices, currentSubject, type MenuSubject } from './menu/itemActions';
 import { emptyMenuQueue, menuQueueReducer, type MenuEvent } from './menu/MenuQueue';
 import { poolContent, unrankedItems } from './poolContent';
 import { TILES_PER_LINE, tierImageLayout } from './share/tierImageLayout';
@@ -154,5 +155,46 @@ describe('menu queue', () => {
         { type: 'closed', id: 1 },
       ]),
     ).toEqual({ closing: false, openings: 1 });
+  });
+});
+
+describe('menu subject', () => {
+  const item = (id: number): RankedItem => ({ id, title: `t${id}`, photoUrl: '' });
+  const [a, b, c] = [item(1), item(2), item(3)];
+  const list = new Map([
+    ['s', [b, a]],
+    ['a', [c]],
+  ]);
+  // Asked for before the change that moved the item had landed: the item's old place.
+  it.each<[string, MenuSubject, MenuSubject]>([
+    [
+      'a tile moved within its tier',
+      { from: 'tier', item: a, tier: 's', index: 0, count: 2 },
+      { from: 'tier', item: a, tier: 's', index: 1, count: 2 },
+    ],
+    [
+      'a tile moved to another tier',
+      { from: 'tier', item: c, tier: 's', index: 2, count: 3 },
+      { from: 'tier', item: c, tier: 'a', index: 0, count: 1 },
+    ],
+    [
+      'a tile taken out',
+      { from: 'tier', item: item(4), tier: 'b', index: 0, count: 1 },
+      { from: 'pool', item: item(4) },
+    ],
+    [
+      'a pool card ranked since',
+      { from: 'pool', item: b },
+      { from: 'tier', item: b, tier: 's', index: 0, count: 2 },
+    ],
+  ])('%s names where the item is now', (_, asked, now) => {
+    expect(currentSubject(asked, list)).toEqual(now);
+  });
+
+  it('offers the slots beside the item where it is now', () => {
+    const stale: MenuSubject = { from: 'tier', item: a, tier: 's', index: 0, count: 2 };
+    const texts = actionChoices(currentSubject(stale, list)).map((choice) => choice.text);
+    expect(texts).toContain('Move left');
+    expect(texts).not.toContain('Move right');
   });
 });

@@ -1,5 +1,5 @@
 import type { RankedItem } from '../../../data/records';
-import { tierKeys, type TierKey } from '../../../storage/TierList';
+import { tierKeys, tierOfId, type TierKey, type TierList } from '../../../storage/TierList';
 import { tierLabel } from '../../shared/tierLook';
 import { performPlace, performRemove, performReorder, type RankingEditor } from '../drag/dragPlan';
 import type { ConsolePrinter } from '../rankingConsole';
@@ -25,6 +25,19 @@ export type MenuSubject =
       readonly index: number;
       readonly count: number;
     };
+
+/**
+ * The subject as the ranking stands now. A menu asked for while an earlier choice was still being
+ * carried out names the item's old place; its choices must start from where the item is.
+ */
+export function currentSubject(subject: MenuSubject, list: TierList): MenuSubject {
+  const { item } = subject;
+  const tier = tierOfId(list, item.id);
+  if (!tier) return subject.from === 'pool' ? subject : { from: 'pool', item };
+  const items = list.get(tier) ?? [];
+  const index = items.findIndex((other) => other.id === item.id);
+  return { from: 'tier', item, tier, index, count: items.length };
+}
 
 /** A pool card may go to any tier; a tile to the other tiers, one slot either way, or out. */
 export function actionChoices(subject: MenuSubject): ActionChoice[] {
