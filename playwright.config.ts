@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { PHONE, SHORT_PHONE } from './e2e/helpers/phoneProfile';
@@ -11,7 +13,10 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: `test-results/${process.env.E2E_PORT ?? 'main'}`,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Each worker's browser, with the app's server and the demo backends, keeps about 1.6 cores busy:
+  // on 8 cores 5 workers finish soonest (4 leave a quarter of the cores idle). At most 5 in CI,
+  // the number its runs are checked with under load.
+  workers: process.env.CI ? Math.min(5, Math.max(1, Math.round(availableParallelism() * 0.6))) : 6,
   // No retry in CI, so that a race shows as a failure; one locally, reported as flaky.
   retries: process.env.CI ? 0 : 1,
   // A shared CI machine may run the longest journeys (a few drags across screens) at half speed.
