@@ -64,11 +64,15 @@ function nextPaint(): Promise<void> {
   );
 }
 
-/** Waits (a little at most) until the images inside `element` can be drawn. */
+/**
+ * Waits (a little at most) for the images inside `element` that are still on their way. Those
+ * already loaded are drawn as they are: the browser decodes them off the main thread for the
+ * frame that shows them.
+ */
 async function imagesReady(element: Element, timeoutMs: number): Promise<void> {
-  const decoded = [...element.querySelectorAll('img')].map((img) =>
-    img.decode().catch(() => undefined),
-  );
+  const loading = [...element.querySelectorAll('img')].filter((img) => !img.complete);
+  if (loading.length === 0) return;
+  const decoded = loading.map((img) => img.decode().catch(() => undefined));
   await Promise.race([
     Promise.all(decoded),
     new Promise((resolve) => setTimeout(resolve, timeoutMs)),
@@ -199,7 +203,9 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
       target.style.visibility = 'hidden';
       await imagesReady(target, 250);
     }
-    await nextPaint();
+    // A pushed page shows in the frame the stack has made it visible in, fading in over the held
+    // page, so no frame lacks a page; a page shown again below a closed one waits for a frame.
+    if (!entering) await nextPaint();
     if (target) source.style.visibility = 'hidden';
     entering?.classList.remove('ct-page-pending');
     // The fade and the flight start at this frame's time, set here: left pending, they would wait
