@@ -179,3 +179,38 @@ test.describe('poster flight into a film, as the screen shows it', () => {
     }
   });
 });
+
+test('the film page draws its parts below the fold once the poster has landed', async ({
+  page,
+}) => {
+  await openApp(page);
+  const card = tabPage(page, 'Home').locator('.ct-bo-card').first();
+  await expect(card.locator('[data-image-phase="loaded"]')).toBeVisible();
+  await settled(page);
+  await watchFlight(page);
+  // Notes when the cast's heading comes into the document (wall-clock ms).
+  await page.evaluate(() => {
+    const record: { headingAt?: number } = {};
+    (window as unknown as { __sections: typeof record }).__sections = record;
+    const observer = new MutationObserver(() => {
+      const headings = [...document.querySelectorAll('.ct-details-heading')];
+      if (!headings.some((heading) => heading.textContent === 'Cast')) return;
+      record.headingAt = performance.timeOrigin + performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await card.tap();
+  await expect(topPage(page).getByRole('heading', { name: 'Cast' })).toBeVisible();
+  const { flight, sections } = await page.evaluate(() => {
+    const w = window as unknown as {
+      __flight: { end?: number };
+      __sections: { headingAt?: number };
+    };
+    return { flight: w.__flight, sections: w.__sections };
+  });
+  // The flight ran, and the sections came once it was over: drawing them meanwhile would cost
+  // it frames.
+  expect(flight.end).toBeDefined();
+  expect(sections.headingAt).toBeGreaterThanOrEqual(flight.end ?? Infinity);
+});

@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import type { Movie, MovieInfo, SavedActor, Season, TvShow } from '../data/records';
-import { useNavigator, type PushOptions, type Pusher } from '../ui/navigation';
+import { loadPage, useNavigator, type PushOptions, type Pusher } from '../ui/navigation';
 
 /**
  * Every page that is pushed over the home shell, by name, with the props it opens with. Screen
@@ -48,7 +48,7 @@ export function createRoutes(table: RouteTable, nav: Pusher): Routes {
       return nav.open(table[name], props, options);
     },
     preload(name) {
-      table[name]().catch(() => {
+      loadPage<unknown>(table[name]).catch(() => {
         // A failed fetch is tried again, and reported, when the page is opened.
       });
     },

@@ -25,6 +25,31 @@ export function Hero({ tag, children, className, style }: HeroProps) {
 
 export const HERO_FLIGHT_MS = 300;
 
+/** Flights begun and not yet landed, and the tasks waiting for them all to land. */
+let flying = 0;
+const waitingForLanding = new Set<() => void>();
+
+/**
+ * Runs `task` once no flight is under way (at once when none is): work that would cost the
+ * flight frames waits for it. Answers a function that cancels it.
+ */
+export function afterFlights(task: () => void): () => void {
+  if (flying === 0) {
+    task();
+    return () => undefined;
+  }
+  waitingForLanding.add(task);
+  return () => waitingForLanding.delete(task);
+}
+
+function landed(): void {
+  flying -= 1;
+  if (flying > 0) return;
+  const tasks = [...waitingForLanding];
+  waitingForLanding.clear();
+  for (const task of tasks) task();
+}
+
 /** The tagged element the user can see now (hidden pages have no box). */
 function visibleHero(tag: string, except?: Element): HTMLElement | undefined {
   const candidates = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].reverse();
@@ -64,11 +89,15 @@ function nextPaint(): Promise<void> {
   );
 }
 
-/** Waits (a little at most) until the images inside `element` can be drawn. */
+/**
+ * Waits (a little at most) for the images inside `element` that are still on their way. Those
+ * already loaded are drawn as they are: the browser decodes them off the main thread for the
+ * frame that shows them.
+ */
 async function imagesReady(element: Element, timeoutMs: number): Promise<void> {
-  const decoded = [...element.querySelectorAll('img')].map((img) =>
-    img.decode().catch(() => undefined),
-  );
+  const loading = [...element.querySelectorAll('img')].filter((img) => !img.complete);
+  if (loading.length === 0) return;
+  const decoded = loading.map((img) => img.decode().catch(() => undefined));
   await Promise.race([
     Promise.all(decoded),
     new Promise((resolve) => setTimeout(resolve, timeoutMs)),
@@ -159,6 +188,7 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
     await change();
     return;
   }
+  flying += 1;
   const from = source.getBoundingClientRect();
   const oldPage = source.closest<HTMLElement>('.ion-page');
   // The old page stays drawn (under the new one) until the new one has painted.
@@ -183,6 +213,7 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
     watch.disconnect();
     for (const page of added) page.classList.remove('ct-page-pending');
     release();
+    landed();
     throw error;
   } finally {
     hold(watch.takeRecords());
@@ -199,7 +230,9 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
       target.style.visibility = 'hidden';
       await imagesReady(target, 250);
     }
-    await nextPaint();
+    // A pushed page shows in the frame the stack has made it visible in, fading in over the held
+    // page, so no frame lacks a page; a page shown again below a closed one waits for a frame.
+    if (!entering) await nextPaint();
     if (target) source.style.visibility = 'hidden';
     entering?.classList.remove('ct-page-pending');
     // The fade and the flight start at this frame's time, set here: left pending, they would wait
@@ -210,10 +243,10 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
       easing: FLIGHT_EASING,
     });
     if (fade) fade.startTime = startTime;
-    const landed = target ? fly(source, from, target, startTime) : Promise.resolve();
-    await Promise.all([landed, fade?.finished.catch(() => undefined)]);
+    const flown = target ? fly(source, from, target, startTime) : Promise.resolve();
+    await Promise.all([flown, fade?.finished.catch(() => undefined)]);
     if (target) target.style.visibility = '';
     source.style.visibility = '';
     release();
-  })();
+  })().finally(landed);
 }

@@ -48,6 +48,16 @@ export interface Navigator {
 /** What an opener needs of the navigator. */
 export type Pusher = Pick<Navigator, 'open'>;
 
+/** Page modules already loaded, by their loader: opening one again needs no wait for a task. */
+const loadedPages = new WeakMap<() => Promise<unknown>, unknown>();
+
+/** Loads a page's module and keeps it for its openings; answers it. */
+export async function loadPage<T>(load: () => Promise<T>): Promise<T> {
+  const component = await load();
+  loadedPages.set(load, component);
+  return component;
+}
+
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RootBackContext = createContext<((handler: (() => void) | undefined) => void) | undefined>(
   undefined,
@@ -151,7 +161,11 @@ export function NavigationStack({ root: Root }: NavigationStackProps) {
         return once(() => pushNow(component, props, options));
       },
       open(load, props, options) {
-        return once(async () => pushNow(await load(), props, options));
+        // A module already loaded opens in the tap's own task: an import() of it would still
+        // answer a task later, after a frame.
+        const loaded = loadedPages.get(load) as Awaited<ReturnType<typeof load>> | undefined;
+        if (loaded) return once(() => pushNow(loaded, props, options));
+        return once(async () => pushNow(await loadPage(load), props, options));
       },
       async pop() {
         const entry = entries.current.pop();

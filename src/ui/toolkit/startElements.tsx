@@ -13,7 +13,7 @@ import {
   type ReactPortal,
   type Ref,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 
 import { reportUnhandled } from '../../platform/unhandled';
 import { afterNextFrame } from '../afterNextFrame';
@@ -167,7 +167,9 @@ export function IonNav({
         const page = (component as PageRenderer)(props as object | undefined);
         const portal = createPortal(page, element, `page-${nextKey++}`);
         portals.set(element, portal);
-        setViews((shown) => [...shown, portal]);
+        // Drawn now, not in a task of its own: the stack waits for the page's elements to be
+        // ready before it shows it, and a page pushed from a tap is in the document at once.
+        flushSync(() => setViews((shown) => [...shown, portal]));
         return Promise.resolve(element);
       },
       removeViewFromDom: (_container, element) => {
