@@ -4,9 +4,7 @@ import type { MovieInfo } from '../../data/records';
 import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
-import { loadBoldDisplayFont } from '../../ui/fonts';
 import { IonSpinner } from '../../ui/toolkit/startElements';
-import { whenIdle } from '../../ui/whenIdle';
 
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
@@ -40,15 +38,6 @@ export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingLi
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const header = weekendHeader(rows);
   useEffect(() => (rowsShown ? onRowsShown?.() : undefined), [rowsShown, onRowsShown]);
-  // The week header's face, fetched while the rows load (in an idle moment of the shell's start)
-  // rather than after the frame that shows it, which then lays the page out again in the new face.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void loadBoldDisplayFont();
-      }),
-    [],
-  );
   return (
     <>
       <RankingRefresher
