@@ -5,13 +5,14 @@ import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder } from '../../state/useHolder';
 import { IonSpinner } from '../../ui/toolkit/startElements';
+import { whenIdle } from '../../ui/whenIdle';
 
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
 import { dropRowsWithoutPoster, isIncompleteWeekendRow, weekendHeader } from './rankingRows';
 import { useFirstPageLoad } from './useFirstPageLoad';
 import { useRedraw } from './useRedraw';
-import { WeekendRankingCard } from './WeekendRankingCard';
+import { preloadWeekendCardIcons, WeekendRankingCard } from './WeekendRankingCard';
 
 export interface RankingListProps {
   /** The ranking's holder in the main frame's registry. */
@@ -38,6 +39,9 @@ export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingLi
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const header = weekendHeader(rows);
   useEffect(() => (rowsShown ? onRowsShown?.() : undefined), [rowsShown, onRowsShown]);
+  // The cards' icons, readied in an idle moment while the rows load, not in the frame that shows
+  // the cards.
+  useEffect(() => whenIdle(preloadWeekendCardIcons), []);
   return (
     <>
       <RankingRefresher
