@@ -1,5 +1,8 @@
 import { memo } from 'react';
 
+import { reportUnhandled } from '../../platform/unhandled';
+import type { Scope } from '../../state/Scope';
+import { MovieRankingsCubit } from '../../storage/tierRankings';
 import type { IconName } from '../../ui/Icon';
 
 import {
@@ -13,9 +16,13 @@ import {
 const WEEKEND_ICON: IconName = 'slow_motion_video';
 const CUMULATIVE_ICON: IconName = 'money';
 
-/** Readies the card's figure icons before the first cards show (call it while the rows load). */
-export function preloadWeekendCardIcons(): void {
+/**
+ * Readies what the first cards draw besides their rows (call it while the rows load): the figure
+ * icons' images, and the film ranking their tier badges read.
+ */
+export function readyWeekendCards(scope: Scope): void {
   preloadFigureIcons([WEEKEND_ICON, CUMULATIVE_ICON]);
+  scope.get(MovieRankingsCubit).ensureLoaded().catch(reportUnhandled);
 }
 
 /** A weekend ranking row: title, weekend gross and cumulative gross. * Memoized: a scrolling list re-renders on every frame, its cards only when their row changes.
