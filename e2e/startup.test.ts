@@ -15,6 +15,26 @@ import { expect, loseConnection, test } from './helpers/demo';
 const shots = 'e2e-artifacts/shell';
 
 test.describe('start-up', () => {
+  test("the first screen's faces are ready while the splash still shows", async ({ page }) => {
+    await openApp(page, { splashMs: 5000, waitFor: 'splash' });
+    // Fetched behind the splash with the code, so the first frame of the home shell lays its text
+    // out once, in them.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.querySelector('[data-screen="splash"]') !== null &&
+            [
+              '400 16px Montserrat',
+              '500 16px Montserrat',
+              '700 16px Montserrat',
+              '700 20px "Aref Ruqaa"',
+            ].every((face) => document.fonts.check(face)),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('a first run: splash for 5 s, onboarding, "Get Started", home; the next cold start skips onboarding', async ({
     page,
   }) => {

@@ -4,6 +4,7 @@ import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { ConnectivityCubit } from '../state/ConnectivityCubit';
 import { newMovieRepository } from '../state/newMovieRepository';
 import { ScopeProvider, useHolderState } from '../state/useHolder';
+import { loadFirstScreenFonts } from '../ui/fonts';
 
 import { createRootScope } from './rootScope';
 import { SplashScreen } from './SplashScreen';
@@ -38,13 +39,14 @@ export function RootApp({ onboardingDone }: RootAppProps) {
   useHolderState(scope.get(ConnectivityCubit));
   const [page, setPage] = useState<Page>({ kind: 'splash' });
 
-  // The splash paints first; the toolkit and the next page's code load behind it, from the task
-  // after the first frame.
+  // The splash paints first; the toolkit, the next page's code and its faces load behind it, from
+  // the task after the first frame.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         void loadFrame();
+        void loadFirstScreenFonts();
         void (onboardingDone === true ? loadMain() : loadOnboarding());
       });
     });

@@ -84,6 +84,19 @@ function imageUrl(name: IconName, color: string): string {
 }
 
 /**
+ * Decodes the image of an icon drawn with `drawAs="image"` ahead of its first use: the browser
+ * then holds the glyph's parsed image, and the frame that first shows it does not load and lay out
+ * the image's document.
+ */
+export function preloadIconImage(name: IconName, color: string): void {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = imageUrl(name, color);
+  // Where images cannot be decoded ahead (no `decode`), setting the source is the whole of it.
+  if (typeof image.decode === 'function') image.decode().catch(() => undefined);
+}
+
+/**
  * A Material icon drawn inline, so it takes `color` (or currentColor) and scales crisply; or, with
  * `drawAs="image"`, as an image of the same glyph in a fixed colour.
  */

@@ -36,6 +36,26 @@ type PaintProperty =
   | 'animationDuration'
   | 'animationPlayState';
 
+const SWEEP = 'ct-shimmer-sweep';
+
+function stopSweepEvent(event: AnimationEvent): void {
+  if (event.animationName === SWEEP) event.stopPropagation();
+}
+
+// The sweep starts on every placeholder of a screen at once and repeats every period. Nothing
+// listens to its events: they stop at the window, before React's root listener looks each one's
+// target up in its tree (twenty placeholders cost a long task just as a screen's first answers
+// come in).
+if (typeof window !== 'undefined') {
+  const types = [
+    'animationstart',
+    'animationiteration',
+    'animationend',
+    'animationcancel',
+  ] as const;
+  for (const type of types) window.addEventListener(type, stopSweepEvent, { capture: true });
+}
+
 /**
  * The one loading placeholder: a diagonal highlight sweeping left to right over a flat colour.
  * Dark grey on dark grey by default.

@@ -25,6 +25,17 @@ function Root() {
 }
 
 describe('NavigationStack', () => {
+  it('draws the root page in the commit that mounts the stack', () => {
+    render(
+      <IonApp>
+        <NavigationStack root={Root} />
+      </IonApp>,
+    );
+    // No waiting: the toolkit's element loads and attaches pages later, asynchronously.
+    expect(screen.getByRole('button', { name: 'root 0' })).toBeInTheDocument();
+    expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+  });
+
   it('pushes pages over the root, keeps the lower pages mounted with their state, and pops', async () => {
     render(
       <IonApp>

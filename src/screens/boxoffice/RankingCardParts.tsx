@@ -4,7 +4,7 @@ import type { MovieInfo } from '../../data/records';
 import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { assets } from '../../ui/assets';
 import { Hero } from '../../ui/Hero';
-import { Icon, type IconName } from '../../ui/Icon';
+import { Icon, preloadIconImage, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { colors } from '../../ui/theme';
 import { posterUrl } from '../posterUrl';
@@ -71,6 +71,11 @@ export function RankingCardFrame({
 
 export function CardTitle({ title }: { title: string | undefined }) {
   return <span className="ct-bo-title">{title ?? ''}</span>;
+}
+
+/** Readies the figure lines' icons (see `preloadIconImage`) while the rows load. */
+export function preloadFigureIcons(icons: readonly IconName[]): void {
+  for (const icon of icons) preloadIconImage(icon, FIGURE_ICON_COLOR);
 }
 
 /** One figure line: a yellow icon, the label and the figure text exactly as received. */

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import type { MovieInfo } from '../../data/records';
 import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
-import { useHolder } from '../../state/useHolder';
-import { loadBoldDisplayFont } from '../../ui/fonts';
+import { useHolder, useScope } from '../../state/useHolder';
 import { IonSpinner } from '../../ui/toolkit/startElements';
 import { whenIdle } from '../../ui/whenIdle';
 
@@ -13,7 +12,7 @@ import { RankingRefresher } from './RankingRefresher';
 import { dropRowsWithoutPoster, isIncompleteWeekendRow, weekendHeader } from './rankingRows';
 import { useFirstPageLoad } from './useFirstPageLoad';
 import { useRedraw } from './useRedraw';
-import { WeekendRankingCard } from './WeekendRankingCard';
+import { readyWeekendCards, WeekendRankingCard } from './WeekendRankingCard';
 
 export interface RankingListProps {
   /** The ranking's holder in the main frame's registry. */
@@ -32,6 +31,7 @@ export interface RankingListProps {
  */
 export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingListProps) {
   const holder = useHolder(holderKey);
+  const scope = useScope();
   const redraw = useRedraw();
 
   const load = useFirstPageLoad(holder, redraw);
@@ -40,15 +40,9 @@ export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingLi
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
   const header = weekendHeader(rows);
   useEffect(() => (rowsShown ? onRowsShown?.() : undefined), [rowsShown, onRowsShown]);
-  // The week header's face, fetched while the rows load (in an idle moment of the shell's start)
-  // rather than after the frame that shows it, which then lays the page out again in the new face.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void loadBoldDisplayFont();
-      }),
-    [],
-  );
+  // What the cards draw besides their rows, readied in an idle moment while the rows load rather
+  // than in the frame that shows the cards.
+  useEffect(() => whenIdle(() => readyWeekendCards(scope)), [scope]);
   return (
     <>
       <RankingRefresher

@@ -22,15 +22,28 @@ export function useFirstPageLoad(
   const [failed, setFailed] = useState(false);
   // Kept across the development-mode double run of effects, so a showing loads once.
   const started = useRef(false);
+  // What the list last drew: a load whose publication has been drawn already needs no second
+  // drawing (the holder redraws its watchers when it publishes; only a load that ends without
+  // publishing, dropped for a newer one, changes what the list shows without a redraw).
+  const drawn = useRef<{ loading: boolean; items: unknown } | undefined>(undefined);
+  useLayoutEffect(() => {
+    drawn.current = { loading: holder.isLoadingFirst, items: holder.state };
+  });
   // Started in the commit that mounts the list, not after the frame it paints: every step of the
   // load waits on the network, so the first request is the one to send early.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    holder.loadFirstPage().then(redraw, (error: unknown) => {
-      setFailed(true);
-      reportUnhandled(error);
-    });
+    holder.loadFirstPage().then(
+      () => {
+        const shown = drawn.current;
+        if (shown?.loading !== holder.isLoadingFirst || shown.items !== holder.state) redraw();
+      },
+      (error: unknown) => {
+        setFailed(true);
+        reportUnhandled(error);
+      },
+    );
   }, [holder, redraw]);
 
   const refresh = useCallback(async () => {

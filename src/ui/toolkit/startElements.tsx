@@ -6,6 +6,9 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 import {
   createElement,
   useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
   useState,
   type HTMLAttributes,
   type ReactElement,
@@ -142,8 +145,11 @@ export function IonAlert({ onDidDismiss, ...props }: IonAlertProps) {
 export type PageRenderer = (props?: object) => ReactElement;
 
 /**
- * The toolkit's page stack. Each page is a portal into the element the stack made for it, so
- * that pages share the React tree (and its contexts) of the stack.
+ * The toolkit's page stack. The root page is drawn by the stack itself, in the same commit as the
+ * stack (the toolkit would attach it only after its element has loaded, a React pass later), and
+ * handed to the toolkit when it attaches its root; it stays until the stack goes. Each pushed page
+ * is a portal into the element the stack made for it, so that pages share the React tree (and its
+ * contexts) of the stack.
  */
 export function IonNav({
   ref,
@@ -156,11 +162,22 @@ export function IonNav({
 }) {
   const [views, setViews] = useState<readonly ReactPortal[]>([]);
   const [dropped, setDropped] = useState(false);
+  const rootPage = useRef<HTMLDivElement>(null);
+  const shownRoot = useRef(root);
+  // Made once per root, so that pushing and closing pages does not draw the root page again.
+  const rootContent = useMemo(() => root(), [root]);
+  useLayoutEffect(() => {
+    shownRoot.current = root;
+  }, [root]);
   const [delegate] = useState<FrameworkDelegate>(() => {
     const portals = new Map<HTMLElement, ReactPortal>();
     let nextKey = 0;
     return {
       attachViewToDom: (container, component, props, cssClasses) => {
+        const drawn = rootPage.current;
+        if (component === shownRoot.current && drawn && drawn.parentElement === container) {
+          return Promise.resolve(drawn);
+        }
         const element = document.createElement('div');
         if (cssClasses) element.classList.add(...(cssClasses as string[]));
         (container as HTMLElement).appendChild(element);
@@ -173,6 +190,8 @@ export function IonNav({
         return Promise.resolve(element);
       },
       removeViewFromDom: (_container, element) => {
+        // The root page is React's own element: it goes with the stack.
+        if (element === rootPage.current) return Promise.resolve();
         const portal = portals.get(element as HTMLElement);
         portals.delete(element as HTMLElement);
         (element as HTMLElement).remove();
@@ -190,6 +209,9 @@ export function IonNav({
   }, [dropped]);
   return (
     <ion-nav ref={ref} root={root} delegate={delegate} swipeGesture={swipeGesture}>
+      <div ref={rootPage} className="ion-page">
+        {rootContent}
+      </div>
       {views}
     </ion-nav>
   );
