@@ -330,6 +330,10 @@ export async function dragWith(
   }
   await nextFrame(page);
   await pointer.up();
+  // After a drop the drag library swallows every click until a 50 ms timer of its own has run
+  // (the release's own click among them). A timer of the same length set now runs after that
+  // one, so the next tap reaches the app.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 /**
