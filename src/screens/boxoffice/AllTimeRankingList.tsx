@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { useHolder } from '../../state/useHolder';
+import { preloadImage } from '../../ui/NetworkImage';
+import { whenIdle } from '../../ui/whenIdle';
 import { useNextPage } from '../shared/useNextPage';
 
 import { AllTimeRankingCard } from './AllTimeRankingCard';
@@ -8,7 +10,7 @@ import { TrailingLoadingRow } from './LoadingRows';
 import { isNearBottom } from './nearEnd';
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
-import { allTimeRowCount, dropRowsWithoutPoster } from './rankingRows';
+import { allTimeRowCount, cardPosterOf, dropRowsWithoutPoster } from './rankingRows';
 import { rowWindow, sameWindow, type RowWindow } from './rowWindow';
 import { useFirstPageLoad } from './useFirstPageLoad';
 import { useRedraw } from './useRedraw';
@@ -19,6 +21,9 @@ const ROW_GAP = 5;
 const OVERSCAN = 6;
 // The window moves by this many rows at once (see rowWindow): 20 cards at most.
 const STEP = 4;
+// Rows beyond each edge of the window whose posters are fetched ahead, so that a card mounts
+// with its poster there (no fade, no placeholder to draw, no request in the mounting commit).
+const POSTERS_AHEAD = 8;
 
 /** A row's height: the card (a quarter of the screen, see the card's style) and the gap above. */
 const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
@@ -120,6 +125,19 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
       window.removeEventListener('resize', onResize);
     };
   }, [scroller, askForMore, update]);
+
+  useEffect(() => {
+    if (!rowsShown) return;
+    return whenIdle(() => {
+      const from = Math.max(0, shown.start - POSTERS_AHEAD);
+      const to = Math.min(rows.length, shown.end + POSTERS_AHEAD);
+      for (let i = from; i < to; i++) {
+        const row = rows[i];
+        const poster = row && cardPosterOf(row);
+        if (poster) preloadImage(poster);
+      }
+    }, 500);
+  }, [rowsShown, rows, shown.start, shown.end]);
 
   // A page too short to scroll would never ask for more: ask again whenever the list has grown.
   useEffect(askForMore, [askForMore, count]);
