@@ -173,7 +173,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
                 className="ct-bo-window-row"
                 style={{
                   paddingTop: ROW_GAP,
-                  transform: `translateY(${index * rowHeight}px)`,
+                  top: index * rowHeight,
                 }}
               >
                 {rows[index] ? (
