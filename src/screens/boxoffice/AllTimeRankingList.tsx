@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+import type { MovieInfo } from '../../data/records';
 import { useHolder } from '../../state/useHolder';
 import { preloadImage } from '../../ui/NetworkImage';
 import { whenIdle } from '../../ui/whenIdle';
@@ -24,6 +25,7 @@ const STEP = 4;
 // Rows beyond each edge of the window whose posters are fetched ahead, so that a card mounts
 // with its poster there (no fade, no placeholder to draw, no request in the mounting commit).
 const POSTERS_AHEAD = 8;
+const NO_ROWS: readonly MovieInfo[] = [];
 
 /** A row's height: the card (a quarter of the screen, see the card's style) and the gap above. */
 const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
@@ -68,7 +70,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
 
   const rowsShown = !holder.isLoadingFirst;
-  const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
+  const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : NO_ROWS;
   const count = rowsShown ? allTimeRowCount(rows, holder.reachedMax) : 0;
 
   const nextPage = useNextPage(holder);
