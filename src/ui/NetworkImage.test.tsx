@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
-import { assert, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, preloadImage } from './NetworkImage';
 
 describe('NetworkImage', () => {
   // Each test has URLs of its own: a URL that loaded once shows at once for the rest of the run.
@@ -117,5 +117,72 @@ describe('NetworkImage', () => {
     expect(image.getAttribute('src')).toBe('http://img/seen.jpg');
     expect(image.style.opacity).toBe('1');
     expect(image.style.transition).toBe('none');
+  });
+
+  describe('preloadImage', () => {
+    // jsdom fetches nothing: keep the images it makes, to answer their load or error by hand.
+    const made: HTMLImageElement[] = [];
+    const withSize = (width: number) =>
+      Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', {
+        configurable: true,
+        get: () => width,
+      });
+    const stubImage = () => {
+      const Original = window.Image;
+      vi.stubGlobal(
+        'Image',
+        class extends Original {
+          constructor() {
+            super();
+            made.push(this);
+          }
+        },
+      );
+    };
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      made.length = 0;
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'naturalWidth');
+    });
+    const placeholder = 'assets/images/loadinggrey.png';
+
+    it('fetches an image once, and once it has loaded it mounts at once, unfaded, alone', () => {
+      stubImage();
+      preloadImage('http://img/ahead.jpg');
+      preloadImage('http://img/ahead.jpg');
+      expect(made.map((image) => image.src)).toEqual(['http://img/ahead.jpg']);
+      const [ahead] = made;
+      assert(ahead);
+      withSize(500);
+      fireEvent.load(ahead);
+      preloadImage('http://img/ahead.jpg');
+      expect(made).toHaveLength(1);
+
+      const { container } = render(
+        <NetworkImage src="http://img/ahead.jpg" placeholder={placeholder} />,
+      );
+      const [image, ...others] = images(container);
+      assert(image);
+      expect(others).toEqual([]);
+      expect(container.firstElementChild).toHaveAttribute('data-image-phase', 'loaded');
+      expect(image.style.opacity).toBe('1');
+      expect(image.style.transition).toBe('none');
+    });
+
+    it.each([
+      ['failed', (image: HTMLImageElement) => fireEvent.error(image)],
+      ['loaded without a size', (image: HTMLImageElement) => (withSize(0), fireEvent.load(image))],
+      ['is still on its way', () => undefined],
+    ])('an image whose preload %s loads as any other, under its placeholder', (_name, end) => {
+      stubImage();
+      const url = `http://img/ahead-${made.length}-${_name.replace(/\W/g, '')}.jpg`;
+      preloadImage(url);
+      const [ahead] = made;
+      assert(ahead);
+      end(ahead);
+      const { container } = render(<NetworkImage src={url} placeholder={placeholder} />);
+      expect(images(container)).toHaveLength(2);
+      expect(container.firstElementChild).toHaveAttribute('data-image-phase', 'loading');
+    });
   });
 });

@@ -34,6 +34,26 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** URLs that have loaded in this run: the browser holds them, so they show at once, unfaded. */
 const loadedUrls = new Set<string>();
+/** Images fetched ahead by `preloadImage`, held until they have loaded or failed. */
+const preloading = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches an image a NetworkImage is about to show (a row about to scroll into view), so that it
+ * mounts with its image already there: at once, unfaded, without a placeholder to draw.
+ */
+export function preloadImage(url: string): void {
+  if (loadedUrls.has(url) || preloading.has(url)) return;
+  const image = new Image();
+  image.decoding = 'async';
+  const done = (loaded: boolean) => {
+    preloading.delete(url);
+    if (loaded && image.naturalWidth > 0) loadedUrls.add(url);
+  };
+  image.onload = () => done(true);
+  image.onerror = () => done(false);
+  preloading.set(url, image);
+  image.src = url;
+}
 
 /**
  * The one image component: a network image over an asset placeholder that fades out as the image

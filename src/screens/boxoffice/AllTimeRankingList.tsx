@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+import type { MovieInfo } from '../../data/records';
 import { useHolder } from '../../state/useHolder';
+import { preloadImage } from '../../ui/NetworkImage';
+import { whenIdle } from '../../ui/whenIdle';
 import { useNextPage } from '../shared/useNextPage';
 
 import { AllTimeRankingCard } from './AllTimeRankingCard';
@@ -8,7 +11,7 @@ import { TrailingLoadingRow } from './LoadingRows';
 import { isNearBottom } from './nearEnd';
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
-import { allTimeRowCount, dropRowsWithoutPoster } from './rankingRows';
+import { allTimeRowCount, cardPosterOf, dropRowsWithoutPoster } from './rankingRows';
 import { rowWindow, sameWindow, type RowWindow } from './rowWindow';
 import { useFirstPageLoad } from './useFirstPageLoad';
 import { useRedraw } from './useRedraw';
@@ -19,6 +22,10 @@ const ROW_GAP = 5;
 const OVERSCAN = 6;
 // The window moves by this many rows at once (see rowWindow): 20 cards at most.
 const STEP = 4;
+// Rows beyond each edge of the window whose posters are fetched ahead, so that a card mounts
+// with its poster there (no fade, no placeholder to draw, no request in the mounting commit).
+const POSTERS_AHEAD = 8;
+const NO_ROWS: readonly MovieInfo[] = [];
 
 /** A row's height: the card (a quarter of the screen, see the card's style) and the gap above. */
 const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
@@ -63,7 +70,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
 
   const rowsShown = !holder.isLoadingFirst;
-  const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : [];
+  const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : NO_ROWS;
   const count = rowsShown ? allTimeRowCount(rows, holder.reachedMax) : 0;
 
   const nextPage = useNextPage(holder);
@@ -121,6 +128,19 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
     };
   }, [scroller, askForMore, update]);
 
+  useEffect(() => {
+    if (!rowsShown) return;
+    return whenIdle(() => {
+      const from = Math.max(0, shown.start - POSTERS_AHEAD);
+      const to = Math.min(rows.length, shown.end + POSTERS_AHEAD);
+      for (let i = from; i < to; i++) {
+        const row = rows[i];
+        const poster = row && cardPosterOf(row);
+        if (poster) preloadImage(poster);
+      }
+    }, 500);
+  }, [rowsShown, rows, shown.start, shown.end]);
+
   // A page too short to scroll would never ask for more: ask again whenever the list has grown.
   useEffect(askForMore, [askForMore, count]);
 
@@ -155,7 +175,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
                 className="ct-bo-window-row"
                 style={{
                   paddingTop: ROW_GAP,
-                  transform: `translateY(${index * rowHeight}px)`,
+                  top: index * rowHeight,
                 }}
               >
                 {rows[index] ? (

@@ -7,11 +7,10 @@ import { Hero } from '../../ui/Hero';
 import { Icon, preloadIconImage, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { colors } from '../../ui/theme';
-import { posterUrl } from '../posterUrl';
 import { RankedBadge } from '../shared/TierBadge';
 
 import { RankBadge } from './RankBadge';
-import { heroTagOf, opensDetails } from './rankingRows';
+import { cardPosterOf, heroTagOf, opensDetails } from './rankingRows';
 import { rankOf } from './rowRanks';
 
 const FIGURE_ICON_COLOR = colors.yellow700;
@@ -30,7 +29,7 @@ export function RankingCardFrame({
   children,
 }: RankingCardProps & { variant: 'weekend' | 'alltime'; children: ReactNode }) {
   const tappable = opensDetails(row);
-  const poster = tappable ? posterUrl(row.posterPath) : undefined;
+  const poster = cardPosterOf(row);
   return (
     <button
       type="button"

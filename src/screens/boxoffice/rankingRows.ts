@@ -1,5 +1,6 @@
 import type { MovieInfo } from '../../data/records';
 import { formatLongDate } from '../../ui/format';
+import { posterUrl } from '../posterUrl';
 
 import { rankRows } from './rowRanks';
 
@@ -31,6 +32,11 @@ export function isIncompleteWeekendRow(row: MovieInfo): boolean {
 /** Rows the backend could not match to a film have the poster path "" and open nothing. */
 export function opensDetails(row: MovieInfo): boolean {
   return row.posterPath !== '';
+}
+
+/** The poster a box-office card shows: none for a row that opens nothing. */
+export function cardPosterOf(row: MovieInfo): string | undefined {
+  return opensDetails(row) ? posterUrl(row.posterPath) : undefined;
 }
 
 /** The hero tag of a box-office card's poster. */
