@@ -20,6 +20,7 @@ import {
   seedFiles,
   selectKind,
   tierRow,
+  tierTile,
   tierTileIds,
   touchDrag,
 } from './helpers/rankings';
@@ -35,6 +36,16 @@ async function startWith(page: Page, files: Record<string, unknown>): Promise<vo
   await openApp(page);
   await seedFiles(page, files);
   await openRankings(page);
+}
+
+/** The editor with two saved movies, both in tier C; the first one's tile. */
+async function twoInTierC(page: Page, origin: string) {
+  const [m1, m2] = await demoMovies(origin, 2);
+  await startWith(page, {
+    'movies_watch_later.json': [m1, m2],
+    'movie_rankings.json': rankingFile({ c: [m1, m2] }),
+  });
+  return { m1, m2, tile: tierTile(page, m1.title) };
 }
 
 test.describe('rankings editor', () => {
@@ -307,12 +318,7 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
-    const [m1, m2] = await demoMovies(demo.origin, 2);
-    await startWith(page, {
-      'movies_watch_later.json': [m1, m2],
-      'movie_rankings.json': rankingFile({ c: [m1, m2] }),
-    });
-    const tile = page.getByRole('button', { name: new RegExp(`^${escape(m1.title)}, tier`) });
+    const { m1, m2, tile } = await twoInTierC(page, demo.origin);
     await tile.click();
     await page.getByRole('button', { name: 'Move right' }).click();
     await tile.click(); // at once, while the first sheet is still on its way out
@@ -325,11 +331,7 @@ test.describe('rankings editor', () => {
     page,
     demo,
   }) => {
-    const [m1, m2] = await demoMovies(demo.origin, 2);
-    await startWith(page, {
-      'movies_watch_later.json': [m1, m2],
-      'movie_rankings.json': rankingFile({ c: [m1, m2] }),
-    });
+    const { m1, m2, tile } = await twoInTierC(page, demo.origin);
     // A slow device's storage: the move is shown once its file is written.
     await page.evaluate(() => {
       const seam = globalThis.__CINETALLY_TEST__ ?? {};
@@ -339,7 +341,6 @@ test.describe('rankings editor', () => {
         files: { holdWrites: { prefix: 'movie_', until } },
       };
     });
-    const tile = page.getByRole('button', { name: new RegExp(`^${escape(m1.title)}, tier`) });
     await tile.click();
     await page.getByRole('button', { name: 'Move right' }).click();
     await tile.click();
