@@ -84,16 +84,72 @@ function imageUrl(name: IconName, color: string): string {
 }
 
 /**
- * Decodes the image of an icon drawn with `drawAs="image"` ahead of its first use: the browser
- * then holds the glyph's parsed image, and the frame that first shows it does not load and lay out
- * the image's document.
+ * One class per icon and colour drawn as an image, whose rule (in a sheet of this module's own)
+ * holds the picture: a mount sets a class, not a long URL to parse, and the picture can be
+ * swapped for a bitmap (see `preloadIconImage`) under icons already drawn.
  */
-export function preloadIconImage(name: IconName, color: string): void {
+interface GlyphRule {
+  readonly className: string;
+  readonly rule: CSSStyleRule | undefined;
+}
+
+const glyphRules = new Map<string, GlyphRule>();
+let glyphSheet: CSSStyleSheet | null | undefined;
+
+function glyphRule(name: IconName, color: string): GlyphRule {
+  const key = `${name} ${color}`;
+  let found = glyphRules.get(key);
+  if (!found) {
+    const className = `ct-glyph-${glyphRules.size}`;
+    if (glyphSheet === undefined) {
+      const element = document.createElement('style');
+      element.dataset.glyphImages = '';
+      document.head.append(element);
+      glyphSheet = element.sheet;
+    }
+    let rule: CSSStyleRule | undefined;
+    if (glyphSheet) {
+      const at = glyphSheet.insertRule(
+        `.${className}{background-image:url("${imageUrl(name, color)}")}`,
+        glyphSheet.cssRules.length,
+      );
+      rule = glyphSheet.cssRules[at] as CSSStyleRule;
+    }
+    found = { className, rule };
+    glyphRules.set(key, found);
+  }
+  return found;
+}
+
+/** The class of an icon drawn with `drawAs="image"` in `color`. */
+export const glyphImageClass = (name: IconName, color: string): string =>
+  glyphRule(name, color).className;
+
+/**
+ * Readies the image of an icon drawn with `drawAs="image"` ahead of its first use: the glyph is
+ * drawn once into a bitmap of `size` CSS pixels at the screen's pixel density, which then paints
+ * like any picture, where the SVG file would load and lay out a document of its own in every
+ * frame that first shows it. Without a canvas the SVG file stays.
+ */
+export function preloadIconImage(name: IconName, color: string, size: number): void {
   if (typeof Image === 'undefined') return;
+  const { rule } = glyphRule(name, color);
   const image = new Image();
   image.src = imageUrl(name, color);
-  // Where images cannot be decoded ahead (no `decode`), setting the source is the whole of it.
-  if (typeof image.decode === 'function') image.decode().catch(() => undefined);
+  if (!rule || typeof image.decode !== 'function') return;
+  const pixels = Math.ceil(size * (window.devicePixelRatio || 1));
+  image
+    .decode()
+    .then(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = pixels;
+      canvas.height = pixels;
+      const context = canvas.getContext('2d');
+      if (!context) return;
+      context.drawImage(image, 0, 0, pixels, pixels);
+      rule.style.backgroundImage = `url("${canvas.toDataURL('image/png')}")`;
+    })
+    .catch(() => undefined);
 }
 
 /**
@@ -109,13 +165,8 @@ export function Icon(props: IconProps) {
     // A box painted with the glyph, not an <img>: the card's own picture stays its only image.
     return (
       <span
-        className={`${classes} ct-icon-image`}
-        style={{
-          width: size,
-          height: size,
-          backgroundImage: `url("${imageUrl(name, props.color)}")`,
-          ...style,
-        }}
+        className={`${classes} ct-icon-image ${glyphImageClass(name, props.color)}`}
+        style={{ width: size, height: size, ...style }}
         role={label ? 'img' : undefined}
         aria-label={label}
         aria-hidden={label ? undefined : true}

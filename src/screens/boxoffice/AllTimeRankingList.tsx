@@ -6,7 +6,7 @@ import { preloadImage } from '../../ui/NetworkImage';
 import { whenIdle } from '../../ui/whenIdle';
 import { useNextPage } from '../shared/useNextPage';
 
-import { AllTimeRankingCard } from './AllTimeRankingCard';
+import { AllTimeRankingCard, readyAllTimeCards } from './AllTimeRankingCard';
 import { TrailingLoadingRow } from './LoadingRows';
 import { isNearBottom } from './nearEnd';
 import { RankingLoadingRows } from './RankingLoadingRows';
@@ -106,10 +106,15 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
     setView((previous) => (sameWindow(shownAt(previous), shownAt(at)) ? previous : at));
   }, [scroller, listTop, rowsShown, shownAt]);
 
+  // The window last drawn: a scroll event that leaves it as it is costs no React work at all.
+  const drawnRef = useRef(shown);
+  useLayoutEffect(() => {
+    drawnRef.current = shown;
+  });
   const update = useCallback(() => {
     if (!scroller) return;
     const next = { top: scroller.scrollTop, height: scroller.clientHeight };
-    setView((previous) => (sameWindow(shownAt(previous), shownAt(next)) ? previous : next));
+    if (!sameWindow(drawnRef.current, shownAt(next))) setView(next);
   }, [scroller, shownAt]);
 
   useEffect(() => {
@@ -140,6 +145,8 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
       }
     }, 500);
   }, [rowsShown, rows, shown.start, shown.end]);
+
+  useEffect(() => whenIdle(readyAllTimeCards), []);
 
   // A page too short to scroll would never ask for more: ask again whenever the list has grown.
   useEffect(askForMore, [askForMore, count]);

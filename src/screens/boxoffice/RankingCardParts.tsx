@@ -14,6 +14,7 @@ import { cardPosterOf, heroTagOf, opensDetails } from './rankingRows';
 import { rankOf } from './rowRanks';
 
 const FIGURE_ICON_COLOR = colors.yellow700;
+const FIGURE_ICON_SIZE = 25;
 
 export interface RankingCardProps {
   row: MovieInfo;
@@ -74,7 +75,7 @@ export function CardTitle({ title }: { title: string | undefined }) {
 
 /** Readies the figure lines' icons (see `preloadIconImage`) while the rows load. */
 export function preloadFigureIcons(icons: readonly IconName[]): void {
-  for (const icon of icons) preloadIconImage(icon, FIGURE_ICON_COLOR);
+  for (const icon of icons) preloadIconImage(icon, FIGURE_ICON_COLOR, FIGURE_ICON_SIZE);
 }
 
 /** One figure line: a yellow icon, the label and the figure text exactly as received. */
@@ -92,7 +93,7 @@ export function FigureLine({
 }) {
   return (
     <span className={`ct-bo-figure${gap ? ` ct-bo-gap-${gap}` : ''}`}>
-      <Icon name={icon} size={25} color={FIGURE_ICON_COLOR} drawAs="image" />
+      <Icon name={icon} size={FIGURE_ICON_SIZE} color={FIGURE_ICON_COLOR} drawAs="image" />
       <span className="ct-bo-figure-text">
         {label}
         {value ?? ''}
