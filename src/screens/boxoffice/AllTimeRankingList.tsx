@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { MovieInfo } from '../../data/records';
 import { useHolder } from '../../state/useHolder';
 import { preloadImage } from '../../ui/NetworkImage';
-import { whenIdle } from '../../ui/whenIdle';
+import { whenIdle, type IdleTimeLeft } from '../../ui/whenIdle';
 import { useNextPage } from '../shared/useNextPage';
 
 import { AllTimeRankingCard, readyAllTimeCards } from './AllTimeRankingCard';
@@ -12,7 +13,7 @@ import { isNearBottom } from './nearEnd';
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
 import { allTimeRowCount, cardPosterOf, dropRowsWithoutPoster } from './rankingRows';
-import { rowWindow, sameWindow, type RowWindow } from './rowWindow';
+import { covers, rowWindow, sameWindow, stepTowards, type RowWindow } from './rowWindow';
 import { useFirstPageLoad } from './useFirstPageLoad';
 import { useRedraw } from './useRedraw';
 import type { RankingListProps } from './WeekendRankingList';
@@ -20,12 +21,21 @@ import type { RankingListProps } from './WeekendRankingList';
 const ROW_GAP = 5;
 // Rows built beyond each edge of the screen: enough for a slow frame in a fast fling.
 const OVERSCAN = 6;
-// The window moves by this many rows at once (see rowWindow): 20 cards at most.
-const STEP = 4;
+// Rows beyond each edge of the screen that must be there at once: a scroll past the rows built
+// ahead (a jump, a fling faster than the rows are built) builds the whole window in one go.
+const URGENT = 1;
+// Rows beyond each edge of the screen below which a row is built in any idle moment.
+const SHORT = 3;
+// An idle moment shorter than this (ms) is left alone while rows are not short: a row built in
+// it would run into the next frame.
+const ROW_BUILD_MS = 8;
+// The longest wait for an idle moment (ms).
+const BUILD_WAIT_MS = 100;
 // Rows beyond each edge of the window whose posters are fetched ahead, so that a card mounts
 // with its poster there (no fade, no placeholder to draw, no request in the mounting commit).
 const POSTERS_AHEAD = 8;
 const NO_ROWS: readonly MovieInfo[] = [];
+const NO_WINDOW: RowWindow = { start: 0, end: 0 };
 
 /** A row's height: the card (a quarter of the screen, see the card's style) and the gap above. */
 const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
@@ -52,9 +62,10 @@ function usePageScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | n
  * with a trailing "Loading..." row until the last page; the next page is asked for whenever the
  * page is scrolled to within 200 px of its end. Render it directly inside the page's IonContent.
  *
- * Every row has the same height, so the rows in view follow from the scroll offset alone: a scroll
- * event reads the offset (layout is clean then) and redraws the list only when the window of rows
- * built moves (a few rows at a time), and the cards (memoized) only when they come into view.
+ * Every row has the same height, so the rows in view follow from the scroll offset alone. The rows
+ * built follow them a row at a time, in idle moments between frames, each laid out there and then
+ * (see `stepTowards`): a frame has at most one new card to paint. Only a scroll past the rows built
+ * ahead builds the window at once.
  */
 export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const holder = useHolder(holderKey);
@@ -66,8 +77,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const scroller = usePageScroller(anchorRef);
   const [listTop, setListTop] = useState(0);
   const [rowHeight, setRowHeight] = useState(rowHeightNow);
-  // The scroll offset and height the rows in view were last worked out from.
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const [built, setBuilt] = useState(NO_WINDOW);
 
   const rowsShown = !holder.isLoadingFirst;
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : NO_ROWS;
@@ -79,50 +89,73 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
     if (isNearBottom(scroller)) nextPage();
   }, [scroller, holder, nextPage]);
 
-  const shownAt = useCallback(
-    (at: { top: number; height: number }): RowWindow =>
-      rowWindow({
-        scrollTop: at.top,
-        viewportHeight: at.height,
-        listTop,
-        rowHeight,
-        count,
-        overscan: OVERSCAN,
-        step: STEP,
-      }),
-    [listTop, rowHeight, count],
-  );
-  const shown = shownAt(view);
+  // The rows that must be there now, and those to build, at the scroller's offset.
+  const windowsNow = useCallback(() => {
+    if (!scroller) return { urgent: NO_WINDOW, short: NO_WINDOW, wanted: NO_WINDOW };
+    const at = {
+      scrollTop: scroller.scrollTop,
+      viewportHeight: scroller.clientHeight,
+      listTop,
+      rowHeight,
+      count,
+    };
+    return {
+      urgent: rowWindow({ ...at, overscan: URGENT }),
+      short: rowWindow({ ...at, overscan: SHORT }),
+      wanted: rowWindow({ ...at, overscan: OVERSCAN }),
+    };
+  }, [scroller, listTop, rowHeight, count]);
 
+  // The rows last drawn, read by the scroll events and idle moments between draws.
+  const builtRef = useRef(built);
+  useLayoutEffect(() => {
+    builtRef.current = built;
+  });
+
+  // Steps towards the rows wanted (see `stepTowards`), each in an idle moment long enough for it
+  // and laid out there and then: the next frame only paints the new card. Rows running short
+  // ahead take the next moment whatever its length; a scroll past the rows built draws the whole
+  // window at once.
+  const cancelBuild = useRef<(() => void) | undefined>(undefined);
+  const buildAhead = useCallback(() => {
+    if (cancelBuild.current) return;
+    const step = (timeLeft: IdleTimeLeft) => {
+      cancelBuild.current = undefined;
+      const { urgent, short, wanted } = windowsNow();
+      const current = builtRef.current;
+      const next = covers(current, urgent) ? stepTowards(current, wanted) : wanted;
+      if (sameWindow(next, current)) return;
+      const left = timeLeft();
+      if (left === undefined || left >= ROW_BUILD_MS || !covers(current, short)) {
+        flushSync(() => setBuilt(next));
+        void listRef.current?.offsetHeight;
+      }
+      cancelBuild.current = whenIdle(step, BUILD_WAIT_MS);
+    };
+    cancelBuild.current = whenIdle(step, BUILD_WAIT_MS);
+  }, [windowsNow]);
   // Where the rows start inside the page (below the collapsing header and the list header), and
-  // the scroller's own offset and height whenever the list changes (it may have been scrolled).
+  // the rows to build whenever the list changes (it may have been scrolled): the rows in view at
+  // once, the others ahead.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scroller) return;
     const top =
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(top - listTop) >= 1) setListTop(top);
-    const at = { top: scroller.scrollTop, height: scroller.clientHeight };
-    setView((previous) => (sameWindow(shownAt(previous), shownAt(at)) ? previous : at));
-  }, [scroller, listTop, rowsShown, shownAt]);
-
-  // The window last drawn: a scroll event that leaves it as it is costs no React work at all.
-  const drawnRef = useRef(shown);
-  useLayoutEffect(() => {
-    drawnRef.current = shown;
-  });
-  const update = useCallback(() => {
-    if (!scroller) return;
-    const next = { top: scroller.scrollTop, height: scroller.clientHeight };
-    if (!sameWindow(drawnRef.current, shownAt(next))) setView(next);
-  }, [scroller, shownAt]);
+    const { urgent } = windowsNow();
+    if (!covers(builtRef.current, urgent)) setBuilt(urgent);
+    buildAhead();
+  }, [scroller, listTop, rowsShown, windowsNow, buildAhead]);
 
   useEffect(() => {
     if (!scroller) return;
     // Read in the event, before anything here changes the page: no layout of its own.
     const onScroll = () => {
       askForMore();
-      update();
+      const { urgent, wanted } = windowsNow();
+      if (!covers(builtRef.current, urgent)) setBuilt(wanted);
+      else if (!sameWindow(builtRef.current, wanted)) buildAhead();
     };
     const onResize = () => setRowHeight(rowHeightNow());
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -131,20 +164,20 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onResize);
     };
-  }, [scroller, askForMore, update]);
+  }, [scroller, askForMore, windowsNow, buildAhead]);
 
   useEffect(() => {
     if (!rowsShown) return;
     return whenIdle(() => {
-      const from = Math.max(0, shown.start - POSTERS_AHEAD);
-      const to = Math.min(rows.length, shown.end + POSTERS_AHEAD);
+      const from = Math.max(0, built.start - POSTERS_AHEAD);
+      const to = Math.min(rows.length, built.end + POSTERS_AHEAD);
       for (let i = from; i < to; i++) {
         const row = rows[i];
         const poster = row && cardPosterOf(row);
         if (poster) preloadImage(poster);
       }
     }, 500);
-  }, [rowsShown, rows, shown.start, shown.end]);
+  }, [rowsShown, rows, built.start, built.end]);
 
   useEffect(() => whenIdle(readyAllTimeCards), []);
 
@@ -152,7 +185,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   useEffect(askForMore, [askForMore, count]);
 
   const indexes: number[] = [];
-  for (let i = shown.start; i < Math.min(shown.end, count); i++) indexes.push(i);
+  for (let i = built.start; i < Math.min(built.end, count); i++) indexes.push(i);
 
   return (
     <>

@@ -1,9 +1,4 @@
-/**
- * The rows of a list of equal rows to build: those in view and `overscan` more on each side, with
- * both edges moved out to a multiple of `step`. The window then changes once every `step` rows
- * scrolled: each change (a commit, a layout, a repaint and a re-layering of the page) costs far
- * more than the rows it adds, so fewer, larger changes cost less in all.
- */
+/** A run of rows of a list. */
 export interface RowWindow {
   /** First row built. */
   readonly start: number;
@@ -20,10 +15,9 @@ export interface RowWindowInput {
   rowHeight: number;
   count: number;
   overscan: number;
-  /** Rows the window moves by at once (1: every row). */
-  step?: number;
 }
 
+/** The rows of a list of equal rows in view, and `overscan` more on each side. */
 export function rowWindow({
   scrollTop,
   viewportHeight,
@@ -31,19 +25,11 @@ export function rowWindow({
   rowHeight,
   count,
   overscan,
-  step = 1,
 }: RowWindowInput): RowWindow {
   if (count <= 0 || rowHeight <= 0) return { start: 0, end: 0 };
-  const by = Math.max(1, Math.floor(step));
   const top = scrollTop - listTop;
-  // The first row in view, taken down to a multiple of the step: both edges follow from it, so
-  // they move together, once every `by` rows.
-  const first = Math.floor(Math.floor(top / rowHeight) / by) * by;
-  // One past the last row in view, for any offset within this step.
-  const last =
-    by === 1
-      ? Math.ceil((top + viewportHeight) / rowHeight)
-      : first + by + Math.ceil(viewportHeight / rowHeight);
+  const first = Math.floor(top / rowHeight);
+  const last = Math.ceil((top + viewportHeight) / rowHeight);
   const start = Math.min(count, Math.max(0, first - overscan));
   const end = Math.max(start, Math.min(count, last + overscan));
   return { start, end };
@@ -51,3 +37,26 @@ export function rowWindow({
 
 export const sameWindow = (a: RowWindow, b: RowWindow): boolean =>
   a.start === b.start && a.end === b.end;
+
+/** Whether every row of `inner` is in `outer` (an empty `inner` always is). */
+export const covers = (outer: RowWindow, inner: RowWindow): boolean =>
+  inner.start >= inner.end || (outer.start <= inner.start && outer.end >= inner.end);
+
+/**
+ * One step nearer to `wanted`: at most one row added and one dropped. The rows are built a row
+ * at a time, each in a moment of its own, so no frame has more than one new card to lay out and
+ * paint. Of the missing rows, the side with more of them first (the way the list is going). Rows
+ * apart from `wanted` (a jump) are of no use: then `wanted` at once.
+ */
+export function stepTowards(built: RowWindow, wanted: RowWindow): RowWindow {
+  if (built.start >= built.end || built.end <= wanted.start || built.start >= wanted.end)
+    return wanted;
+  const missingAfter = Math.max(0, wanted.end - built.end);
+  const missingBefore = Math.max(0, built.start - wanted.start);
+  let { start, end } = built;
+  if (missingAfter > 0 && missingAfter >= missingBefore) end++;
+  else if (missingBefore > 0) start--;
+  if (start < wanted.start) start++;
+  else if (end > wanted.end) end--;
+  return start === built.start && end === built.end ? built : { start, end };
+}
