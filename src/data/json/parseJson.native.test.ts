@@ -57,7 +57,10 @@ describe("parseJson through the engine's parser", () => {
     ['null', 'null'],
     ['empty containers', '{"a":{},"b":[],"c":[[]]}'],
     ['whitespace of every kind', ' \t\r\n{ "a" : [ 1 , 2 ] }\n'],
-    ['escapes', '["\\"\\\\\\/\\b\\f\\n\\r\\t","\\u0000\\u00e9\\uD83C\\uDFAC","\\ud800","é🎬\u2028"]'],
+    [
+      'escapes',
+      '["\\"\\\\\\/\\b\\f\\n\\r\\t","\\u0000\\u00e9\\uD83C\\uDFAC","\\ud800","é🎬\u2028"]',
+    ],
     ['duplicate keys, the last kept in the first place', '{"a":1,"b":2,"a":3.0}'],
     ['duplicates of other types', '{"a":1,"a":"x","b":"y","b":2.5,"c":{"d":1},"c":{"d":1}}'],
     ['index-like keys', '{"b":1,"2":2,"1":3,"-1":4,"01":5}'],
