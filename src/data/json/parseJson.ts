@@ -15,10 +15,47 @@ export const MAX_JSON_DEPTH = 512;
  * Strict JSON parse keeping every number's literal. Throws a SyntaxError on malformed text, and
  * on text nested deeper than `MAX_JSON_DEPTH` (the parser is recursive: deeper text would exhaust
  * the stack).
+ *
+ * Where the engine's own parser hands revivers each value's source text, well-formed text is read
+ * by it (many times faster); it gives the same values. Malformed text always goes to the
+ * JavaScript parser, whose errors name the fault and its position.
  */
 export function parseJson(text: string): JsonValue {
   checkDepth(text);
+  if (readsSourceText()) {
+    try {
+      return JSON.parse(text, keepLiteral) as JsonValue;
+    } catch {
+      // The JavaScript parser below refuses it too, with its own error.
+    }
+  }
   return parse(text, null, options) as JsonValue;
+}
+
+interface ReviverContext {
+  readonly source?: string;
+}
+
+/** Numbers become their literal; every other value stays as parsed. */
+function keepLiteral(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined
+    ? new LosslessNumber(context.source)
+    : value;
+}
+
+let sourceText: boolean | undefined;
+
+/** Whether `JSON.parse` hands revivers the source text of numbers (not in every engine). */
+function readsSourceText(): boolean {
+  if (sourceText === undefined) {
+    let literal: string | undefined;
+    JSON.parse('1.0', (_key: string, value: unknown, context?: ReviverContext) => {
+      literal = context?.source;
+      return value;
+    });
+    sourceText = literal === '1.0';
+  }
+  return sourceText;
 }
 
 const QUOTE = 0x22;

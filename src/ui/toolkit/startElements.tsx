@@ -19,7 +19,7 @@ import {
 import { createPortal, flushSync } from 'react-dom';
 
 import { reportUnhandled } from '../../platform/unhandled';
-import { afterNextFrame } from '../afterNextFrame';
+import { whenIdle } from '../whenIdle';
 
 // The toolkit's elements the first screen draws, used as custom elements (React sets their
 // properties and listens to their events). The toolkit's React package exports every wrapper
@@ -71,10 +71,11 @@ export function IonRefresher({
   onIonRefresh?: (event: CustomEvent<RefresherEventDetail>) => void;
 }) {
   const enabled = props.disabled !== true;
-  // After the frame that shows what enabled it (the first rows), so that it never delays them.
+  // In an idle moment, which comes after the frame that shows what enabled it (the first rows):
+  // neither that frame nor the tasks right after it (a tap on a row) wait for the code.
   useEffect(() => {
     if (!enabled) return;
-    return afterNextFrame(
+    return whenIdle(
       () => void import('./refresherElements').then((m) => m.defineRefresherElements()),
     );
   }, [enabled]);
