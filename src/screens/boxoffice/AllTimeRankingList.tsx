@@ -106,10 +106,12 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
     };
   }, [scroller, listTop, rowHeight, count]);
 
-  // The rows last drawn, read by the scroll events and idle moments between draws.
+  // The rows last drawn and the latest measures, read by scroll events and idle moments.
   const builtRef = useRef(built);
+  const windowsRef = useRef(windowsNow);
   useLayoutEffect(() => {
     builtRef.current = built;
+    windowsRef.current = windowsNow;
   });
 
   // Steps towards the rows wanted (see `stepTowards`), each in an idle moment long enough for it
@@ -121,7 +123,7 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
     if (cancelBuild.current) return;
     const step = (timeLeft: IdleTimeLeft) => {
       cancelBuild.current = undefined;
-      const { urgent, short, wanted } = windowsNow();
+      const { urgent, short, wanted } = windowsRef.current();
       const current = builtRef.current;
       const next = covers(current, urgent) ? stepTowards(current, wanted) : wanted;
       if (sameWindow(next, current)) return;
@@ -133,7 +135,15 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
       cancelBuild.current = whenIdle(step, BUILD_WAIT_MS);
     };
     cancelBuild.current = whenIdle(step, BUILD_WAIT_MS);
-  }, [windowsNow]);
+  }, []);
+  useEffect(
+    () => () => {
+      cancelBuild.current?.();
+      cancelBuild.current = undefined;
+    },
+    [],
+  );
+
   // Where the rows start inside the page (below the collapsing header and the list header), and
   // the rows to build whenever the list changes (it may have been scrolled): the rows in view at
   // once, the others ahead.
