@@ -23,7 +23,7 @@ export function readyAllTimeCards(): void {
 /**
  * An all-time ranking row. The all-time rows carry the domestic gross in `weekendEnding`, the
  * international gross in `wkndTotal` and the worldwide gross in `cumeTotal`.
- * Memoized: a scrolling list re-renders on every frame, its cards only when their row changes.
+ * Memoized: the list redraws as rows are built, its cards only when their row changes.
  */
 export const AllTimeRankingCard = memo(function AllTimeRankingCard({
   row,

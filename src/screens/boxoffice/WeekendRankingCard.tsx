@@ -25,7 +25,9 @@ export function readyWeekendCards(scope: Scope): void {
   scope.get(MovieRankingsCubit).ensureLoaded().catch(reportUnhandled);
 }
 
-/** A weekend ranking row: title, weekend gross and cumulative gross. * Memoized: a scrolling list re-renders on every frame, its cards only when their row changes.
+/**
+ * A weekend ranking row: title, weekend gross and cumulative gross. Memoized: a list redraws
+ * its cards only when their row changes.
  */
 export const WeekendRankingCard = memo(function WeekendRankingCard({
   row,
