@@ -91,6 +91,8 @@ function imageUrl(name: IconName, color: string): string {
 interface GlyphRule {
   readonly className: string;
   readonly rule: CSSStyleRule | undefined;
+  /** The size (device pixels) of the bitmap drawn or being drawn for the rule, if any. */
+  bitmapPixels?: number;
 }
 
 const glyphRules = new Map<string, GlyphRule>();
@@ -133,11 +135,15 @@ export const glyphImageClass = (name: IconName, color: string): string =>
  */
 export function preloadIconImage(name: IconName, color: string, size: number): void {
   if (typeof Image === 'undefined') return;
-  const { rule } = glyphRule(name, color);
+  const glyph = glyphRule(name, color);
+  const { rule } = glyph;
+  const pixels = Math.ceil(size * (window.devicePixelRatio || 1));
+  // Each list readies its icons: one drawing per glyph, colour and size is enough.
+  if (glyph.bitmapPixels === pixels) return;
   const image = new Image();
   image.src = imageUrl(name, color);
   if (!rule || typeof image.decode !== 'function') return;
-  const pixels = Math.ceil(size * (window.devicePixelRatio || 1));
+  glyph.bitmapPixels = pixels;
   image
     .decode()
     .then(() => {
@@ -149,7 +155,9 @@ export function preloadIconImage(name: IconName, color: string, size: number): v
       context.drawImage(image, 0, 0, pixels, pixels);
       rule.style.backgroundImage = `url("${canvas.toDataURL('image/png')}")`;
     })
-    .catch(() => undefined);
+    .catch(() => {
+      glyph.bitmapPixels = undefined;
+    });
 }
 
 /**
