@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
+import { whenIdle, type IdleTimeLeft } from './frames';
 import { covers, rowWindow, sameWindow, stepTowards, type RowWindow } from './rowWindow';
-import { whenIdle, type IdleTimeLeft } from './whenIdle';
 
 // Rows built beyond each edge of the screen: enough for a slow frame in a fast fling.
 const OVERSCAN = 6;

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import { useHolder } from '../../state/useHolder';
-import { preloadImage } from '../../ui/NetworkImage';
+import { readyCards, readyPosters } from '../../ui/readyAhead';
 import { usePageScroller } from '../../ui/usePageScroller';
 import { useRowWindow } from '../../ui/useRowWindow';
-import { whenIdle } from '../../ui/whenIdle';
 import { useNextPage } from '../shared/useNextPage';
 
 import { AllTimeRankingCard, readyAllTimeCards } from './AllTimeRankingCard';
@@ -63,18 +62,18 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
 
   useEffect(() => {
     if (!rowsShown) return;
-    return whenIdle(() => {
+    return readyPosters(function* () {
       const from = Math.max(0, built.start - POSTERS_AHEAD);
       const to = Math.min(rows.length, built.end + POSTERS_AHEAD);
       for (let i = from; i < to; i++) {
         const row = rows[i];
         const poster = row && cardPosterOf(row);
-        if (poster) preloadImage(poster);
+        if (poster) yield poster;
       }
-    }, 500);
+    });
   }, [rowsShown, rows, built.start, built.end]);
 
-  useEffect(() => whenIdle(readyAllTimeCards), []);
+  useEffect(() => readyCards(readyAllTimeCards), []);
 
   // A page too short to scroll would never ask for more: ask again whenever the list has grown.
   useEffect(askForMore, [askForMore, count]);

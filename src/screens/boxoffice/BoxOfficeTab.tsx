@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
 import type { MovieInfo } from '../../data/records';
-import { reportUnhandled } from '../../platform/unhandled';
 import { UpdatePrompt } from '../../services/update/UpdatePrompt';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
-import { IonContent, preloadAlert } from '../../ui/toolkit/startElements';
-import { whenIdle } from '../../ui/whenIdle';
+import { readyForFirstTap } from '../../ui/readyAhead';
+import { IonContent } from '../../ui/toolkit/startElements';
 import { useRoutes } from '../routes';
 
 import { AllTimeRankingList } from './AllTimeRankingList';
@@ -40,14 +39,9 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
     },
     [routes, ranking],
   );
-  // The film page's code, and the alert's (back on "Home" asks at once), come while the user
-  // reads the cards, not after the tap.
+  // The film page's code, and the alert's, come while the user reads the cards, not after the tap.
   const preloadWhenIdle = useCallback(
-    () =>
-      whenIdle(() => {
-        routes.preload('boxOfficeMovieDetails');
-        preloadAlert().catch(reportUnhandled);
-      }, 4000),
+    () => readyForFirstTap(() => routes.preload('boxOfficeMovieDetails')),
     [routes],
   );
 

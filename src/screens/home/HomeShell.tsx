@@ -16,7 +16,7 @@ import { adUnits } from '../../services/ads/adUnits';
 import { BannerAdView } from '../../services/ads/BannerAdView';
 import { createAdNetwork } from '../../services/ads/createAdNetwork';
 import { ShellAds } from '../../services/ads/ShellAds';
-import { afterNextFrame } from '../../ui/afterNextFrame';
+import { afterNextFrame } from '../../ui/frames';
 import { Icon } from '../../ui/Icon';
 import { useRootBackHandler } from '../../ui/navigation';
 import { IonAlert } from '../../ui/toolkit/startElements';

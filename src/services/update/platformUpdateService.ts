@@ -3,6 +3,7 @@ import { checkForUpdate, performImmediateUpdate } from '../../platform/appUpdate
 import { isAndroid, isNativePlatform } from '../../platform/platform';
 import { testSeam } from '../../platform/testSeam';
 import { reportUnhandled } from '../../platform/unhandled';
+import { nextFrame } from '../../ui/frames';
 
 import { standInUpdateCalls } from './StandInUpdateService';
 import type { UpdateService } from './UpdatePromptCubit';
@@ -18,7 +19,7 @@ export function platformUpdateService(): UpdateService {
   return {
     isAndroid,
     ...calls,
-    afterNextFrame: (action) => requestAnimationFrame(() => action()),
+    afterNextFrame: nextFrame,
     reportUnhandled,
   };
 }
