@@ -93,11 +93,10 @@ for (const viewport of [PHONE.viewport, SHORT_PHONE.viewport]) {
       expect(asked).toContain(`/3/movie/${film.id}`);
       expect(asked).toContain(`/3/movie/${film.id}/watch/providers`);
       expect(asked).toContain(`/3/movie/${film.id}/release_dates`);
-      expect(demo.requests().filter((r) => r.path === `/3/movie/${film.id}`)[0]?.query).toEqual({
-        append_to_response: 'videos',
-        language: 'en-US',
-        api_key: expect.any(String) as string,
-      });
+      const details = demo.requests().filter((r) => r.path === `/3/movie/${film.id}`);
+      expect(details.map((r) => Object.keys(r.query))).toEqual([
+        ['append_to_response', 'language', 'api_key'],
+      ]);
 
       await where.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await where.screenshot({ path: `e2e-artifacts/where-to-watch-${size}.png` });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type LocalServer, startStubServer } from '../../test/localServer';
 import { repositoryOver } from '../../test/repository';
 import { JsonReadError } from '../json';
+
 import { REFUSED_TEXT } from './TmdbClient';
 
 // Answers in the shapes the service's documentation publishes (/3/movie/550/watch/providers,

@@ -105,7 +105,7 @@ const releases = (code: string, ...dates: ReturnType<typeof release>[]): Country
 ];
 
 describe('when a film comes home', () => {
-  it.each<[string, string | undefined]>([
+  it.each<[string | undefined, string | undefined]>([
     ['2026-03-04T00:00:00.000Z', '2026-03-04'],
     ['2026-03-04T23:30:00.000Z', '2026-03-04'],
     ['2026-03-04T01:00:00+02:00', '2026-03-03'],
