@@ -15,7 +15,7 @@ export function DetailsPage({
 }) {
   return (
     <IonPage aria-label={label}>
-      <IonContent className="ct-details-content" fullscreen>
+      <IonContent className="ct-details-content">
         {children}
         <div slot="fixed" className="ct-fab-row">
           {buttons}
