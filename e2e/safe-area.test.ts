@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { back, openApp, settled, tab, tabPage } from './helpers/app';
 import { expect, setSeam, test, type DemoServer } from './helpers/demo';
 import { demoMovies, openRankings, rankingFile, seedFiles, tierTile } from './helpers/rankings';
-import { emulateInsets, insetIntrusions, type Insets } from './helpers/safeArea';
+import { emulateInsets, insetIntrusions, reportedInsets, type Insets } from './helpers/safeArea';
 import {
   openFirstCastMember,
   openRankingFilm,
@@ -286,6 +286,7 @@ for (const { name, viewport, insets } of cases) {
       }) => {
         await emulateInsets(page, insets);
         await view.open({ page, demo, context });
+        expect(await reportedInsets(page)).toEqual(insets);
         await settled(page);
         await page.screenshot({
           path: `e2e-artifacts/safe-area-${name}-${view.name.replaceAll(' ', '-')}.png`,
@@ -295,3 +296,31 @@ for (const { name, viewport, insets } of cases) {
     }
   });
 }
+
+test.describe('the inset check', () => {
+  const insets: Insets = { top: 48, right: 0, bottom: 34, left: 0 };
+
+  test('finds text and controls in a band, and not what a bar covers or a scroller clips', async ({
+    page,
+  }) => {
+    await emulateInsets(page, insets);
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+      <body style="margin:0">
+        <p style="position:fixed;top:10px;left:10px;margin:0">Under the status bar</p>
+        <button style="position:fixed;bottom:4px;right:10px">Under the gesture bar</button>
+        <div style="position:fixed;top:0;left:0;right:0;height:48px;overflow:hidden">
+          <div style="position:absolute;top:60px">Clipped away</div>
+        </div>
+        <p style="position:fixed;top:20px;right:10px;margin:0">Covered</p>
+        <div style="position:fixed;top:0;right:0;width:120px;height:48px;background:black"></div>
+        <p style="position:fixed;top:100px;left:10px;margin:0">Inside the safe area</p>
+      </body>`);
+    const found = await insetIntrusions(page, insets);
+    expect(found.map(({ what, band }) => `${band}: ${what}`).sort()).toEqual([
+      'bottom: button "Under the gesture bar"',
+      'bottom: text "Under the gesture bar"',
+      'top: text "Under the status bar"',
+    ]);
+  });
+});

@@ -19,6 +19,25 @@ export async function emulateInsets(page: Page, insets: Insets): Promise<void> {
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...insets } });
 }
 
+/** The insets the page sees through `env(safe-area-inset-*)`. */
+export function reportedInsets(page: Page): Promise<Insets> {
+  return page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    document.body.append(probe);
+    const style = getComputedStyle(probe);
+    const insets = {
+      top: parseFloat(style.paddingTop),
+      right: parseFloat(style.paddingRight),
+      bottom: parseFloat(style.paddingBottom),
+      left: parseFloat(style.paddingLeft),
+    };
+    probe.remove();
+    return insets;
+  });
+}
+
 /** A text or a control drawn in one of the inset bands. */
 export interface Intrusion {
   /** The control's tag and name, or the text. */
@@ -104,26 +123,31 @@ export function insetIntrusions(page: Page, insets: Insets): Promise<Intrusion[]
       }
       return visible;
     };
-    const deepHit = (x: number, y: number): Element | null => {
-      let hit = document.elementFromPoint(x, y);
-      while (hit?.shadowRoot) {
-        const inner = hit.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === hit) break;
-        hit = inner;
-      }
-      return hit;
-    };
     const contains = (outer: Element, inner: Element): boolean => {
       for (let at: Element | null = inner; at; at = parentOf(at)) if (at === outer) return true;
       return false;
     };
+    /** Whether an element hides what lies under it: a background, a picture, a frame. */
+    const paintsOver = (element: Element): boolean => {
+      if (element.matches('img, video, canvas, iframe, svg')) return true;
+      const style = getComputedStyle(element);
+      if (style.backgroundImage !== 'none') return true;
+      const alpha = /^rgba\([^)]*,\s*([\d.]+)\)$/.exec(style.backgroundColor);
+      const transparent = style.backgroundColor === 'transparent' || Number(alpha?.[1] ?? 1) < 0.5;
+      return !transparent;
+    };
     /**
-     * Whether `element` (or what it holds, or what holds it) is on top at the centre of `rect`;
-     * an element that lets touches through is found through what holds it.
+     * Whether `element` shows at the centre of `rect`: no element drawn above it there paints
+     * over it (transparent layers and what lets touches through do not count).
      */
     const onTop = (element: Element, rect: Rect): boolean => {
-      const hit = deepHit((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2);
-      return !hit || contains(element, hit) || contains(hit, element);
+      const x = (rect.left + rect.right) / 2;
+      const y = (rect.top + rect.bottom) / 2;
+      for (const above of document.elementsFromPoint(x, y)) {
+        if (contains(element, above) || contains(above, element)) return true;
+        if (paintsOver(above)) return false;
+      }
+      return true;
     };
     const visible = (element: Element): boolean =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
