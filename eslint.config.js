@@ -19,6 +19,11 @@ const wrapped = [
     home: ['src/data/json/**'],
   },
   {
+    group: ['@ionic/*'],
+    message: 'The toolkit is reached only through its door, src/ui/toolkit/.',
+    home: ['src/ui/toolkit/**'],
+  },
+  {
     group: ['@dnd-kit/*'],
     message: 'Drag and drop belongs to the rankings editor (src/screens/rankings/).',
     home: ['src/screens/rankings/**'],

@@ -68,6 +68,10 @@ describe('import zones', slowStart, () => {
       "import { useSortable } from '@dnd-kit/sortable';",
       undefined,
     ],
+    ['src/screens/search/probe.ts', "import { IonToast } from '@ionic/react';", wrapper],
+    ['src/ui/probe.ts', "import { initialize } from '@ionic/core/components';", wrapper],
+    ['src/screens/search/probe.ts', "import { IonToast } from '../../ui/toolkit';", undefined],
+    ['src/ui/toolkit/probe.ts', "import { IonToast } from '@ionic/react';", undefined],
     ['src/state/probe.ts', "import { Share } from '@capacitor/share';", wrapper],
     ['src/platform/probe.ts', "import { Share } from '@capacitor/share';", undefined],
   ])('%s: %s', async (filePath, line, rule) => {

@@ -13,7 +13,7 @@ import { onBackButton } from '../platform/backButton';
 import { closeTopClaim } from './backClaims';
 import { ErrorBoundary } from './ErrorBoundary';
 import { flyHero } from './Hero';
-import { IonNav } from './toolkit/startElements';
+import { StartNav } from './toolkit';
 
 export interface PushOptions {
   /** Fly the element with this hero tag from the current page to the new one (and back on pop). */
@@ -219,7 +219,7 @@ export function NavigationStack({ root: Root }: NavigationStackProps) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <RootBackContext.Provider value={registerRootBack}>
-        <IonNav ref={navRef} root={renderRoot} swipeGesture={false} />
+        <StartNav ref={navRef} root={renderRoot} swipeGesture={false} />
       </RootBackContext.Provider>
     </NavigatorContext.Provider>
   );

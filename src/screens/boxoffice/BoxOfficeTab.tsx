@@ -6,7 +6,7 @@ import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import { readyForFirstTap } from '../../ui/readyAhead';
-import { IonContent } from '../../ui/toolkit/startElements';
+import { StartContent } from '../../ui/toolkit';
 import { useRoutes } from '../routes';
 
 import { AllTimeRankingList } from './AllTimeRankingList';
@@ -46,7 +46,7 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
   );
 
   return (
-    <IonContent className="ct-bo-content" data-ranking={ranking}>
+    <StartContent className="ct-bo-content" data-ranking={ranking}>
       <CollapsingHeader
         expandedHeight="20vh"
         background={
@@ -70,6 +70,6 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
         />
       )}
       {entry.checksForUpdate && <UpdatePrompt />}
-    </IonContent>
+    </StartContent>
   );
 }

@@ -5,7 +5,7 @@ import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder, useScope } from '../../state/useHolder';
 import { readyCards } from '../../ui/readyAhead';
-import { IonSpinner } from '../../ui/toolkit/startElements';
+import { StartSpinner } from '../../ui/toolkit';
 
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
@@ -63,7 +63,7 @@ export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingLi
               <div role="listitem" key={index}>
                 {isIncompleteWeekendRow(row) ? (
                   <div className="ct-bo-progress">
-                    <IonSpinner name="circular" aria-label="Loading" />
+                    <StartSpinner name="circular" aria-label="Loading" />
                   </div>
                 ) : (
                   <WeekendRankingCard row={row} onOpen={onOpen} />

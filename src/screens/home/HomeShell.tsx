@@ -19,7 +19,7 @@ import { ShellAds } from '../../services/ads/ShellAds';
 import { afterNextFrame } from '../../ui/frames';
 import { Icon } from '../../ui/Icon';
 import { useRootBackHandler } from '../../ui/navigation';
-import { IonAlert } from '../../ui/toolkit/startElements';
+import { StartAlert } from '../../ui/toolkit';
 import { useBackClaim } from '../../ui/useBackClaim';
 import { tabs, type TabEntry } from '../tabs';
 
@@ -170,7 +170,7 @@ export function HomeShell() {
           </button>
         ))}
       </div>
-      <IonAlert
+      <StartAlert
         isOpen={confirmingExit}
         header="Confirm Exit"
         message="Are you sure you want to exit?"

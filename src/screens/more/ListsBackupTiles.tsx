@@ -1,10 +1,10 @@
-import { IonAlert, IonToast } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { shareFile } from '../../platform/share';
 import { reportUnhandled } from '../../platform/unhandled';
 import { useScope } from '../../state/useHolder';
 import { BackupReadError, backupSummary, type Backup } from '../../storage/Backup';
+import { IonAlert, IonToast } from '../../ui/toolkit';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { currentBackup, readBackupFile, restoreBackup } from './listsBackup';

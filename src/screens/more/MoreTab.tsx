@@ -1,11 +1,10 @@
-import { IonContent } from '@ionic/react';
-
 import { settings } from '../../config/settings';
 import { openUrl } from '../../platform/launcher';
 import { platformName } from '../../platform/platform';
 import { fireAndForget } from '../../platform/unhandled';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import type { IconName } from '../../ui/Icon';
+import { IonContent } from '../../ui/toolkit';
 import { useRoutes } from '../routes';
 
 import { ListsBackupTiles } from './ListsBackupTiles';

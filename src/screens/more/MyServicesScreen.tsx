@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { fireAndForget } from '../../platform/unhandled';
@@ -9,6 +8,7 @@ import { MyServicesCubit } from '../../state/watch/MyServicesCubit';
 import { RegionProvidersCubit } from '../../state/watch/RegionProvidersCubit';
 import { BackBar } from '../../ui/BackBar';
 import { afterNextFrame } from '../../ui/frames';
+import { IonContent, IonPage } from '../../ui/toolkit';
 import { ProviderLogo, providerName } from '../shared/ProviderLogo';
 import { readyRegion, useWatchRegion } from '../shared/useWatchRegion';
 

@@ -1,12 +1,3 @@
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openUrl } from '../../platform/launcher';
@@ -15,6 +6,15 @@ import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
+import {
+  IonButton,
+  IonContent,
+  IonPage,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '../../ui/toolkit';
 
 import {
   linkHandedOff,

@@ -5,7 +5,6 @@ import {
   type DragOverEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -20,6 +19,7 @@ import {
 } from '../../storage/tierRankings';
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
+import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '../../ui/toolkit';
 
 import { dragAnnouncements } from './drag/dragAnnouncements';
 import { dragSourceOf, dropTargetOf } from './drag/dragData';

@@ -1,4 +1,3 @@
-import { IonContent, IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { seamDuration } from '../../platform/testSeam';
@@ -7,6 +6,7 @@ import { Debouncer } from '../../state/Debouncer';
 import { SearchCubit } from '../../state/SearchCubit';
 import { useHolder, useScope } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
+import { IonContent, IonProgressBar } from '../../ui/toolkit';
 
 import { SearchField } from './SearchField';
 import { SearchResultsView } from './SearchResultsView';

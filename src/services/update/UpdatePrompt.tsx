@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useHolderState } from '../../state/useHolder';
-import { IonAlert } from '../../ui/toolkit/startElements';
+import { StartAlert } from '../../ui/toolkit';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { platformUpdateService } from './platformUpdateService';
@@ -17,7 +17,7 @@ export function UpdatePrompt({ service }: { service?: UpdateService }) {
   useEffect(() => cubit.start(), [cubit]);
   useBackClaim(cubit.state.dialogOpen, () => cubit.dismiss());
   return (
-    <IonAlert
+    <StartAlert
       isOpen={cubit.state.dialogOpen}
       header="Update Available"
       message="Download new update to get the latest features"

@@ -1,5 +1,3 @@
-import { IonSpinner } from '@ionic/react';
-
 import { RankedItem, type SavedActor } from '../../../data/records';
 import { fireAndForget } from '../../../platform/unhandled';
 import { ActorInfoCubit } from '../../../state/detailsHolders';
@@ -12,6 +10,7 @@ import { Icon } from '../../../ui/Icon';
 import { useNavigator } from '../../../ui/navigation';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { colors } from '../../../ui/theme';
+import { IonSpinner } from '../../../ui/toolkit';
 import { posterUrl } from '../../posterUrl';
 import { DetailsPage } from '../shared/DetailsPage';
 import { actorDetailsScope } from '../shared/detailsScopes';

@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+
+import { IonContent, IonPage } from '../../../ui/toolkit';
 
 import { FloatingButtonsContext } from './floatingButtons';
 import './details.css';
