@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -58,8 +61,15 @@ const layers = {
   app: ['lib', 'data', 'platform', 'config', 'state', 'storage', 'ui', 'services', 'screens'],
 };
 
-/** Screen folders reach one another only through src/screens/routes.ts. */
-const screenFolders = ['boxoffice', 'details', 'home', 'more', 'onboarding', 'rankings', 'search'];
+/**
+ * Screen folders reach one another only through src/screens/routes.ts. Read from disk, so a new
+ * folder is fenced off from the others from its first file; `shared/` is for every screen.
+ */
+const screenFolders = readdirSync(join(import.meta.dirname, 'src', 'screens'), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
 
 /** Test support: helpers, doubles and servers for tests, never part of the app. */
 const testSupport = [

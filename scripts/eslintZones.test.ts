@@ -81,6 +81,21 @@ describe('import zones', slowStart, () => {
   });
 });
 
+describe('a new screen folder', slowStart, () => {
+  // Made before the first probe loads the configuration, which reads the folders from disk.
+  const dir = mkdtempSync(join(root, 'src', 'screens', 'probe-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('is fenced off from the other screen folders from the start', async () => {
+    const folder = dir.slice(root.length);
+    const fired = await rulesFiring(
+      join(folder, 'probe.ts'),
+      "import { MoreTab } from '../more/MoreTab';\n\nexport const probe = MoreTab;\n",
+    );
+    expect(fired).toEqual([zone]);
+  });
+});
+
 describe('import cycles', slowStart, () => {
   // Two real files: the rule follows imports on disk.
   const dir = mkdtempSync(join(root, 'src', 'data', '.cycle-'));

@@ -14,11 +14,12 @@ import type { PagedListController } from '../../../state/PagedListController';
 import { Scope, started } from '../../../state/Scope';
 import { TitleWatchCubit } from '../../../state/watch/TitleWatchCubit';
 
-/**
+/*
  * The scopes of the details screens. Each screen gets its own repository (over its own client) and
  * its own holders, created on first lookup with their start-up work; closing the screen's scope
  * closes them. The shared holders (genres, saved collections, rankings) come from the parent.
  */
+
 /**
  * A paged holder's first page. A screen closed before its answer came makes the late page fail to
  * publish; nobody watches a closed holder, so that failure is dropped. Others go to the reporter.
