@@ -4,7 +4,9 @@ import { useHolder } from '../../state/useHolder';
 import { UnreadableItemsCubit } from '../../storage/UnreadableItemsCubit';
 
 // Rarely shown: the toast's code loads with its first showing, not before the first screen.
-const IonToast = lazy(() => import('../../ui/toolkit/lazyToast').then((m) => ({ default: m.IonToast })));
+const IonToast = lazy(() =>
+  import('../../ui/toolkit/lazyToast').then((m) => ({ default: m.IonToast })),
+);
 
 /** Tells the user, once per run, that some saved or ranked items could not be read. */
 export function UnreadableItemsToast() {
