@@ -12,6 +12,7 @@ import { colors } from './src/ui/theme.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
+  description: string;
 };
 
 // Ionic's packages declare no side-effect info, so every component would be bundled; this keeps
