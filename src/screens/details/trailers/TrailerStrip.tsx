@@ -6,7 +6,7 @@ import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { useRoutes } from '../../routes';
 
-import { TrailerCard } from './TrailerCard';
+import { COPIED_BY_HOLD, TrailerCard } from './TrailerCard';
 import { trailerSlots } from './trailerLinks';
 
 const BAND = 120;
@@ -17,6 +17,7 @@ export function TrailerStrip() {
   const routes = useRoutes();
   // Each copy shows the snack bar anew for its full time.
   const [copies, setCopies] = useState(0);
+  const [notice, setNotice] = useState(COPIED_BY_HOLD);
 
   if (cubit.isLoading) {
     return (
@@ -50,7 +51,10 @@ export function TrailerStrip() {
             video={video}
             label={label}
             onPlay={(key, name) => void routes.open('trailerPlayer', { videoKey: key, name })}
-            onCopied={() => setCopies((count) => count + 1)}
+            onCopied={(text) => {
+              setNotice(text);
+              setCopies((count) => count + 1);
+            }}
           />
         ))}
       </Carousel>
@@ -58,7 +62,7 @@ export function TrailerStrip() {
         <IonToast
           key={shown}
           isOpen
-          message="Successfully copied link"
+          message={notice}
           duration={4000}
           position="bottom"
           swipeGesture="vertical"
