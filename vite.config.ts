@@ -6,8 +6,8 @@ import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { contentSecurityPolicy } from './src/app/contentSecurityPolicy.ts';
-import { APP_WORKER_FILE } from './src/lib/appWorkerFile.ts';
 import { readSettings } from './src/config/readSettings.ts';
+import { APP_WORKER_FILE } from './src/lib/appWorkerFile.ts';
 import { colors } from './src/ui/theme.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -121,7 +121,11 @@ function installableWebApp(): PluginOption {
       name: 'cinetally-theme-color',
       apply: 'build',
       transformIndexHtml: () => [
-        { tag: 'meta', attrs: { name: 'theme-color', content: colors.background }, injectTo: 'head' },
+        {
+          tag: 'meta',
+          attrs: { name: 'theme-color', content: colors.background },
+          injectTo: 'head',
+        },
         {
           tag: 'link',
           attrs: { rel: 'apple-touch-icon', href: '/assets/icon/app-icon-192.png' },

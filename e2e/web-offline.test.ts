@@ -1,5 +1,5 @@
-import { cachedUrls, workerInControl } from './helpers/appWorker';
 import { back, openApp, screen, tab, tabPage } from './helpers/app';
+import { cachedUrls, workerInControl } from './helpers/appWorker';
 import { expect, test } from './helpers/demo';
 import { openRankings } from './helpers/rankings';
 import { openRankingFilm } from './helpers/screens';

@@ -25,7 +25,12 @@ describe('stripWheelStep', () => {
     ['at the end a turn down is the page s', wheel({}), at(600), undefined],
     ['at the start a turn up is the page s', wheel({ deltaY: -100 }), at(0), undefined],
     ['half a pixel from the end counts as the end', wheel({}), at(599.5), undefined],
-    ['a sideways turn is left to the browser', wheel({ deltaX: 120, deltaY: 40 }), at(0), undefined],
+    [
+      'a sideways turn is left to the browser',
+      wheel({ deltaX: 120, deltaY: 40 }),
+      at(0),
+      undefined,
+    ],
     ['Shift is the browser s sideways scroll', wheel({ shiftKey: true }), at(0), undefined],
     ['Ctrl zooms', wheel({ ctrlKey: true }), at(0), undefined],
     ['a strip that fits does not scroll', wheel({}), { ...at(0), scrollWidth: 400 }, undefined],

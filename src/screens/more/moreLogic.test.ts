@@ -27,11 +27,7 @@ describe('storeReviewUrls', () => {
     ],
     ['ios', ' 1234567890 ', ['https://apps.apple.com/app/id1234567890?action=write-review']],
     ['ios', '', []],
-    [
-      'web',
-      '1234567890',
-      ['https://play.google.com/store/apps/details?id=com.quorvane.cinetally'],
-    ],
+    ['web', '1234567890', ['https://play.google.com/store/apps/details?id=com.quorvane.cinetally']],
   ] as const)('on %s (iOS id %j): %j', (platform, iosId, expected) => {
     expect(storeReviewUrls(platform, 'com.quorvane.cinetally', iosId)).toEqual(expected);
   });
