@@ -161,11 +161,12 @@ test.describe('mouse and keyboard', () => {
         page.evaluate(() => Boolean(document.activeElement?.closest('[data-tab-page="More"]'))),
       )
       .toBe(true);
-    // The next Tab lands on the page's first control.
+    // Once the page's content is there (its code comes with its first showing), the next Tab
+    // lands on its first control.
+    const firstTile = tabPage(page, 'More').getByRole('button', { name: /^Rank your saved/ });
+    await expect(firstTile).toBeVisible();
     await page.keyboard.press('Tab');
-    await expect(
-      tabPage(page, 'More').getByRole('button', { name: /^Rank your saved/ }),
-    ).toBeFocused();
+    await expect(firstTile).toBeFocused();
 
     // A pointer click on a tab leaves the focus where the click put it.
     await page.getByRole('tab', { name: 'Search', exact: true }).click();
