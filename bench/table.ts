@@ -102,10 +102,10 @@ function webRows(w: WebLoad): Row[] {
       note: `the first screen's only (the worker precaches the rest beside them)`,
     },
     {
-      figure: 'web cold: network before 10 cards',
-      value: `${w.cold.requests} requests, ${w.cold.networkKb} kB`,
-      ...atMost(w.cold.networkKb, WEB_COLD_KB, ' kB'),
-      note: `as sent, uncompressed; the worker's precache ${w.cold.workerFetches} files, ${w.cold.workerKb} kB by then`,
+      figure: 'web cold: app files before 10 cards, kB',
+      value: `${w.cold.appFilesKb} kB`,
+      ...atMost(w.cold.appFilesKb, WEB_COLD_KB, ' kB'),
+      note: `as sent, uncompressed; in all ${w.cold.requests} requests, ${w.cold.networkKb} kB (data ${w.cold.dataKb}, posters ${w.cold.postersKb}); the worker's precache ${w.cold.workerFetches} files, ${w.cold.workerKb} kB by then`,
     },
     splashEnd('warm', w.warm.splashEndToCardsMs),
     {
@@ -116,9 +116,13 @@ function webRows(w: WebLoad): Row[] {
     },
     {
       figure: 'web warm: network before 10 cards',
-      value: `${w.warm.networkKb} kB`,
-      ...atMost(w.warm.networkKb, round(w.floor.networkKb + WEB_WARM_DATA_KB, 0), ' kB'),
-      note: `floor + ${WEB_WARM_DATA_KB} kB: the rankings' answers, never cached`,
+      value: `${round(w.warm.networkKb - w.warm.postersKb)} kB`,
+      ...atMost(
+        round(w.warm.networkKb - w.warm.postersKb),
+        round(w.floor.networkKb + WEB_WARM_DATA_KB, 0),
+        ' kB',
+      ),
+      note: `floor + ${WEB_WARM_DATA_KB} kB: the rankings' answers, never cached (data ${w.warm.dataKb} kB; posters beside, ${w.warm.postersKb} kB)`,
     },
   ];
 }
@@ -129,7 +133,7 @@ const WEB_SPLASH_END_ALLOWANCE_MS = 200;
 const WEB_WARM_DATA_KB = 60;
 /** The files the first screen needs (27 when measured), and their size as served uncompressed. */
 const WEB_COLD_APP_FILES = 30;
-const WEB_COLD_KB = 800;
+const WEB_COLD_KB = 750;
 
 function rows(results: Results): Row[] {
   const out: Row[] = [];

@@ -18,6 +18,10 @@ export interface LoadFigures {
   /** Of the requests over the network, those for the app's own files, and all bytes (as sent). */
   appFilesFromNetwork: number;
   networkKb: number;
+  /** The network bytes by kind: the app's files, the posters, the data (the rest). */
+  appFilesKb: number;
+  postersKb: number;
+  dataKb: number;
   /** What the worker itself fetched by then (its precache, on a first visit). */
   workerFetches: number;
   workerKb: number;
@@ -47,12 +51,22 @@ interface Finished {
   readonly bytes: number;
 }
 
+interface Recorder {
+  readonly finished: Finished[];
+  /** Waits until every request answered so far is recorded and none has come for a moment. */
+  settle(): Promise<void>;
+  clear(): void;
+}
+
 /** Records every request of the context (the page's and its worker's) as it completes. */
-function recordRequests(context: BrowserContext): Finished[] {
+function recordRequests(context: BrowserContext): Recorder {
   const finished: Finished[] = [];
+  const pending = new Set<Promise<void>>();
+  let lastEvent = Date.now();
   context.on('requestfinished', (request: Request) => {
     const arrived = Date.now();
-    void (async () => {
+    lastEvent = arrived;
+    const done = (async () => {
       const [sizes, response] = await Promise.all([request.sizes(), request.response()]);
       const { startTime, responseEnd } = request.timing();
       finished.push({
@@ -62,10 +76,29 @@ function recordRequests(context: BrowserContext): Finished[] {
         fromWorker: response?.fromServiceWorker() ?? false,
         bytes: sizes.responseBodySize + sizes.responseHeadersSize,
       });
-    })().catch(() => undefined);
+    })()
+      .catch(() => undefined)
+      .finally(() => pending.delete(done));
+    pending.add(done);
   });
-  return finished;
+  return {
+    finished,
+    async settle() {
+      // The events of requests answered just before the cards may still be on their way.
+      const deadline = Date.now() + 5000;
+      while (Date.now() < deadline && (pending.size > 0 || Date.now() - lastEvent < QUIET_MS)) {
+        await Promise.all([...pending]);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    clear() {
+      finished.splice(0);
+    },
+  };
 }
+
+/** How long no request may have completed for the record to count as complete. */
+const QUIET_MS = 300;
 
 async function epochOf(page: Page, pageTime: number): Promise<number> {
   return pageTime + (await page.evaluate(() => performance.timeOrigin));
@@ -74,9 +107,11 @@ async function epochOf(page: Page, pageTime: number): Promise<number> {
 function figuresOf(
   requests: readonly Finished[],
   until: number,
-  appOrigin: string,
+  origins: { app: string; posters: string },
   times: { toCardsMs: number; splashEndToCardsMs: number },
 ): LoadFigures {
+  const isApp = (r: Finished) => r.url.startsWith(`${origins.app}/`);
+  const isPoster = (r: Finished) => r.url.startsWith(`${origins.posters}/`);
   const before = requests.filter((r) => r.end <= until);
   const page = before.filter((r) => !r.byWorker);
   const network = page.filter((r) => !r.fromWorker);
@@ -86,8 +121,11 @@ function figuresOf(
     ...times,
     requests: page.length,
     fromWorker: page.length - network.length,
-    appFilesFromNetwork: network.filter((r) => r.url.startsWith(`${appOrigin}/`)).length,
+    appFilesFromNetwork: network.filter(isApp).length,
     networkKb: kb(network),
+    appFilesKb: kb(network.filter(isApp)),
+    postersKb: kb(network.filter(isPoster)),
+    dataKb: kb(network.filter((r) => !isApp(r) && !isPoster(r))),
     workerFetches: worker.length,
     workerKb: kb(worker),
   };
@@ -150,6 +188,7 @@ export async function measureWebLoad(
   const floor: WebLoad['floor'][] = [];
   // The posters come from an image server of their own, as the real ones do.
   const images = await startDemoServer();
+  const origins = { app: appOrigin, posters: images.origin };
   const watches = [
     { name: 'main', selector: '[data-screen="main"]', count: 1 },
     { name: 'cards', selector: WEEKEND_CARDS, count: 10 },
@@ -172,8 +211,9 @@ export async function measureWebLoad(
         const load = async (into: LoadFigures[]) => {
           const main = await seen(page, 'main');
           const cards = await seen(page, 'cards');
+          await requests.settle();
           into.push(
-            figuresOf(requests, await epochOf(page, cards.paint), appOrigin, {
+            figuresOf(requests.finished, await epochOf(page, cards.paint), origins, {
               toCardsMs: round(cards.paint, 0),
               splashEndToCardsMs: round(cards.paint - main.dom, 0),
             }),
@@ -183,7 +223,7 @@ export async function measureWebLoad(
         await load(cold);
         floorHtml = (await drawnCards(page)).html;
         await workerInControl(page);
-        requests.splice(0);
+        requests.clear();
         await page.reload();
         await load(warm);
       } finally {
@@ -200,10 +240,16 @@ export async function measureWebLoad(
         const requests = recordRequests(floorPage.context);
         await showPage(floorPage.page, appOrigin, '/__floor-cards', floorHtml);
         const cards = await seen(floorPage.page, 'cards');
-        const figures = figuresOf(requests, await epochOf(floorPage.page, cards.paint), appOrigin, {
-          toCardsMs: round(cards.paint, 0),
-          splashEndToCardsMs: 0,
-        });
+        await requests.settle();
+        const figures = figuresOf(
+          requests.finished,
+          await epochOf(floorPage.page, cards.paint),
+          origins,
+          {
+            toCardsMs: round(cards.paint, 0),
+            splashEndToCardsMs: 0,
+          },
+        );
         floor.push({
           toCardsMs: figures.toCardsMs,
           requests: figures.requests,
@@ -224,6 +270,9 @@ export async function measureWebLoad(
     fromWorker: mid(list, (f) => f.fromWorker),
     appFilesFromNetwork: mid(list, (f) => f.appFilesFromNetwork),
     networkKb: mid(list, (f) => f.networkKb),
+    appFilesKb: mid(list, (f) => f.appFilesKb),
+    postersKb: mid(list, (f) => f.postersKb),
+    dataKb: mid(list, (f) => f.dataKb),
     workerFetches: mid(list, (f) => f.workerFetches),
     workerKb: mid(list, (f) => f.workerKb),
   });
