@@ -1,6 +1,12 @@
-import { back, openApp, screen, tab, tabPage } from './helpers/app';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveFolder } from '../bench/staticServer';
+
+import { back, ONBOARDING_STORAGE_KEY, openApp, screen, tab, tabPage } from './helpers/app';
 import { cachedUrls, workerInControl } from './helpers/appWorker';
-import { expect, test } from './helpers/demo';
+import { expect, setSeam, test } from './helpers/demo';
 import { openRankings } from './helpers/rankings';
 import { openRankingFilm } from './helpers/screens';
 
@@ -95,5 +101,46 @@ test.describe('installable and offline-ready', () => {
     const cached = await cachedUrls(page);
     expect(cached.filter((url) => !url.startsWith(`${appOrigin}/`))).toEqual([]);
     expect(cached.filter((url) => url.startsWith(demo.origin))).toEqual([]);
+  });
+
+  test('a new build s worker takes over once installed, without reloading the open page', async ({
+    page,
+  }) => {
+    // A copy of the build on a server of its own, so that this test alone deploys a next build.
+    const folder = mkdtempSync(join(tmpdir(), 'cinetally-next-build-'));
+    cpSync(process.env.E2E_OUT ?? 'dist', folder, { recursive: true });
+    const server = await serveFolder(folder);
+    try {
+      await setSeam(page, { splashMs: 0, ads: { interstitialLoads: [], then: 'never' } });
+      await page.addInitScript((key) => localStorage.setItem(key, 'true'), ONBOARDING_STORAGE_KEY);
+      await page.goto(`${server.origin}/`);
+      await expect(screen(page, 'home')).toBeVisible();
+      await workerInControl(page);
+      await page.evaluate(() => {
+        (window as unknown as { stayed: boolean }).stayed = true;
+      });
+
+      // The next build: a worker that differs from the running one.
+      const worker = join(folder, 'sw.js');
+      writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// the next build\n`);
+      const tookOver = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true));
+            void navigator.serviceWorker.getRegistration().then((found) => found?.update());
+          }),
+      );
+      expect(tookOver).toBe(true);
+      // The open page went on as it was; the next visit runs under the new worker.
+      expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(
+        true,
+      );
+      const next = await page.reload();
+      expect(next?.fromServiceWorker()).toBe(true);
+      await expect(screen(page, 'home')).toBeVisible();
+    } finally {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
