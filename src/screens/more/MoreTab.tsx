@@ -13,6 +13,7 @@ import { ListsBackupTiles } from './ListsBackupTiles';
 import { MoreTile } from './MoreTile';
 import { shareWithFriends } from './shareWithFriends';
 import { storeReviewUrls } from './storeReviewUrls';
+import { WatchTiles } from './WatchTiles';
 
 /** Opens the first URL the platform can open; a platform that opens none leaves it there. */
 async function openFirst(urls: readonly string[]): Promise<void> {
@@ -103,6 +104,7 @@ export function MoreTab() {
         ))}
       </ul>
       <ListsBackupTiles />
+      <WatchTiles />
       {copies > 0 && (
         <IonToast
           key={copies}
