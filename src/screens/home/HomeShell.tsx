@@ -77,6 +77,18 @@ const TabPageSlot = memo(function TabPageSlot({
 });
 
 /**
+ * Puts the focus on a tab's page, which a keyboard user then tabs into. The page is focusable
+ * only while it holds the focus, so that a tap on its empty space never focuses it.
+ */
+function focusPage(pages: HTMLElement | null, index: number): void {
+  const page = pages?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`);
+  if (!page) return;
+  page.tabIndex = -1;
+  page.addEventListener('blur', () => page.removeAttribute('tabindex'), { once: true });
+  page.focus({ preventScroll: true });
+}
+
+/**
  * The main frame's first page: five tab pages that only the tab bar and the back action switch,
  * the banner, and the tab bar. Pages are built when first seen and then kept.
  */
@@ -98,10 +110,19 @@ export function HomeShell() {
 
   // The switch slides through every page in between, so each of them comes into view and is
   // built, whatever frames the browser manages to draw during the slide.
-  const goTo = (index: number) => {
+  const pagesRef = useRef<HTMLDivElement>(null);
+  // The page a keyboard user goes on into, once it takes input.
+  const focusOnActivation = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (focusOnActivation.current !== activeIndex) return;
+    focusOnActivation.current = undefined;
+    focusPage(pagesRef.current, activeIndex);
+  }, [activeIndex]);
+  const goTo = (index: number, focusContent = false) => {
     const passed = pagesPassed(indexRef.current, index);
     indexRef.current = index;
     setCurrentIndex(index);
+    focusOnActivation.current = focusContent ? index : undefined;
     cancelActivation.current?.();
     cancelActivation.current = afterNextFrame(() => setActiveIndex(index));
     // Building a page is the slow part: it follows the tap's own frame (the slide starts at once).
@@ -112,8 +133,8 @@ export function HomeShell() {
     });
   };
 
-  const onTabSelected = (index: number) => {
-    goTo(index);
+  const onTabSelected = (index: number, fromKeyboard: boolean) => {
+    goTo(index, fromKeyboard);
     void ads.onTabTapped();
   };
 
@@ -133,7 +154,7 @@ export function HomeShell() {
       data-screen="home"
       onClick={(event: MouseEvent<HTMLDivElement>) => blurOnEmptyTap(event.target)}
     >
-      <div className="ct-home-pages">
+      <div className="ct-home-pages" ref={pagesRef}>
         <div
           className="ct-home-track"
           style={{
@@ -163,7 +184,8 @@ export function HomeShell() {
             role="tab"
             aria-selected={index === currentIndex}
             className={index === currentIndex ? 'ct-tab selected' : 'ct-tab'}
-            onClick={() => onTabSelected(index)}
+            // A click from Enter or Space has no pointer, so no click count.
+            onClick={(event) => onTabSelected(index, event.detail === 0)}
           >
             <Icon name={tab.icon} size={24} />
             <span className="ct-tab-label">{tab.label}</span>

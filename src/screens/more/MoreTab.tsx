@@ -1,15 +1,17 @@
+import { useState } from 'react';
+
 import { settings } from '../../config/settings';
 import { openUrl } from '../../platform/launcher';
 import { platformName } from '../../platform/platform';
 import { fireAndForget } from '../../platform/unhandled';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import type { IconName } from '../../ui/Icon';
-import { IonContent } from '../../ui/toolkit';
+import { IonContent, IonToast } from '../../ui/toolkit';
 import { useRoutes } from '../routes';
 
 import { ListsBackupTiles } from './ListsBackupTiles';
 import { MoreTile } from './MoreTile';
-import { storeListingUrl } from './storeListingUrl';
+import { shareWithFriends } from './shareWithFriends';
 import { storeReviewUrls } from './storeReviewUrls';
 import { WatchTiles } from './WatchTiles';
 
@@ -25,11 +27,16 @@ interface Tile {
   readonly colour: string;
   /** None: the tile is information only. */
   readonly onTap?: () => void;
+  /** A link the tile is instead (in a browser, "Mail Us"). */
+  readonly href?: string;
 }
 
 /** The "More" tab: a menu of six tiles about the app. */
 export function MoreTab() {
   const routes = useRoutes();
+  // Each copy shows the notice anew for its full time.
+  const [copies, setCopies] = useState(0);
+  const web = platformName() === 'web';
   const tiles: readonly Tile[] = [
     {
       title: 'Rank your saved\nmovies, tv shows, and actors',
@@ -42,15 +49,19 @@ export function MoreTab() {
       subtitle: settings.supportEmail,
       icon: 'mail',
       colour: 'var(--ct-tile-mail)',
+      // On a phone the address is information only; a browser hands a link to the mail program.
+      href: web ? `mailto:${encodeURI(settings.supportEmail)}` : undefined,
     },
     {
       title: 'Share With Friends',
       icon: 'share',
       colour: 'var(--ct-tile-share)',
-      onTap: () => {
-        const url = storeListingUrl(platformName(), settings.appId, settings.iosAppStoreId);
-        if (url) fireAndForget(openUrl(url));
-      },
+      onTap: () =>
+        fireAndForget(
+          shareWithFriends(platformName(), settings.appId, settings.iosAppStoreId).then(
+            (copied) => copied && setCopies((count) => count + 1),
+          ),
+        ),
     },
     {
       title: 'Privacy & Terms',
@@ -94,6 +105,17 @@ export function MoreTab() {
       </ul>
       <ListsBackupTiles />
       <WatchTiles />
+      {copies > 0 && (
+        <IonToast
+          key={copies}
+          isOpen
+          message="Link copied"
+          duration={4000}
+          position="bottom"
+          swipeGesture="vertical"
+          onDidDismiss={() => setCopies((count) => (count === copies ? 0 : count))}
+        />
+      )}
     </IonContent>
   );
 }

@@ -11,10 +11,12 @@ export interface MoreTileProps {
   colour: string;
   /** Without it the tile is a plain card, not a button. */
   onTap?: () => void;
+  /** A link the tile is instead of a button. */
+  href?: string;
 }
 
 /** A full-width rounded card with an icon, a bold title and an optional subtitle (two lines each). */
-export function MoreTile({ title, subtitle, icon, colour, onTap }: MoreTileProps) {
+export function MoreTile({ title, subtitle, icon, colour, onTap, href }: MoreTileProps) {
   const body = (
     <>
       <span className="ct-more-tile-icon">
@@ -28,6 +30,12 @@ export function MoreTile({ title, subtitle, icon, colour, onTap }: MoreTileProps
   );
   // The tile's colour is the caller's (one per tile).
   const style = { background: colour };
+  if (href)
+    return (
+      <a className="ct-more-tile ct-more-tile-button" href={href} style={style}>
+        {body}
+      </a>
+    );
   if (!onTap)
     return (
       <div className="ct-more-tile" style={style}>
