@@ -59,12 +59,23 @@ export function readyForFirstTap(routeCode: () => void): () => void {
   }, 4000);
 }
 
-/** Fetches the posters `near` answers, in an idle moment; answers a cancel. */
+/** The image component's preloader, once its module has been imported here. */
+let preloadImage: ((url: string) => void) | undefined;
+
+/**
+ * Fetches the posters `near` answers, in an idle moment; answers a cancel. The first call imports
+ * the image component's module (in the document by then); later ones fetch in the idle moment.
+ */
 export function readyPosters(near: () => Iterable<string>): () => void {
   return whenIdle(() => {
     const posters = [...near()];
     if (posters.length === 0) return;
+    if (preloadImage) {
+      for (const poster of posters) preloadImage(poster);
+      return;
+    }
     networkImage().then((m) => {
+      preloadImage = m.preloadImage;
       for (const poster of posters) m.preloadImage(poster);
     }, reportUnhandled);
   }, 500);
