@@ -1,0 +1,131 @@
+import type { Browser, Page } from '@playwright/test';
+
+import type { DemoServer } from '../../demo/server';
+import { longTasks, openBenchPage, throttleCpu } from '../browser';
+import { settled } from '../settle';
+import { round } from '../stats';
+
+export interface EditorLongTask {
+  cpuSlowdown: number;
+  /** Saved films; half of them are ranked (over the six tiers), the other half wait in the pool. */
+  items: number;
+  /** The longest task from the tap that opens the editor until it has settled. */
+  openLongestMs: number;
+  /** The longest task while the pool and tier S are scrolled to their ends, step by step. */
+  scrollLongestMs: number;
+  longTasks: number;
+}
+
+const SLOWDOWN = 4;
+const SIZES = [1000, 5000];
+const SCROLL_STEPS = 12;
+
+interface FilesystemPlugin {
+  readdir(o: { path: string; directory: string }): Promise<{ files: { name: string }[] }>;
+  deleteFile(o: { path: string; directory: string }): Promise<void>;
+  writeFile(o: { path: string; directory: string; data: string }): Promise<unknown>;
+}
+
+/** The editor opened over `items` saved films, half of them ranked, at 4x CPU. */
+export async function measureEditorLongTasks(
+  browser: Browser,
+  appOrigin: string,
+  demo: DemoServer,
+): Promise<EditorLongTask[]> {
+  const out: EditorLongTask[] = [];
+  for (const items of SIZES) out.push(await measureOne(browser, appOrigin, demo, items));
+  return out;
+}
+
+async function measureOne(
+  browser: Browser,
+  appOrigin: string,
+  demo: DemoServer,
+  items: number,
+): Promise<EditorLongTask> {
+  demo.reset();
+  demo.setLatency(0);
+  const bench = await openBenchPage(browser, { appOrigin, demoOrigin: demo.origin, splashMs: 0 });
+  try {
+    const { page, cdp } = bench;
+    await page.goto('/');
+    await page.locator('[data-screen="home"]').waitFor();
+    await seed(page, items);
+    await page.reload();
+    await page.locator('[data-screen="home"]').waitFor();
+    await page.getByRole('tab', { name: 'More', exact: true }).click();
+    await settled(page, [demo]);
+    await throttleCpu(cdp, SLOWDOWN);
+    const before = (await longTasks(page)).length;
+    await page.getByRole('button', { name: /Rank your saved/ }).click();
+    await page.locator('[data-tier="f"]').waitFor({ timeout: 300_000 });
+    await page.locator('[data-pool="strip"]').waitFor({ timeout: 300_000 });
+    await settled(page, [demo]);
+    const opened = (await longTasks(page)).slice(before);
+    for (const selector of ['[data-pool="strip"]', '[data-tier="s"] .ct-tier-items']) {
+      for (let step = 1; step <= SCROLL_STEPS; step++) {
+        await page.locator(selector).evaluate((element, fraction) => {
+          element.scrollLeft = (element.scrollWidth - element.clientWidth) * fraction;
+        }, step / SCROLL_STEPS);
+        await settled(page, [demo], 150);
+      }
+    }
+    const all = (await longTasks(page)).slice(before);
+    const scrolled = all.slice(opened.length);
+    await throttleCpu(cdp, 1);
+    const longest = (tasks: { duration: number }[]) =>
+      round(Math.max(0, ...tasks.map((t) => t.duration)));
+    return {
+      cpuSlowdown: SLOWDOWN,
+      items,
+      openLongestMs: longest(opened),
+      scrollLongestMs: longest(scrolled),
+      longTasks: all.length,
+    };
+  } finally {
+    await bench.close();
+  }
+}
+
+/** Writes the saved films and their ranking through the app's own file plugin. */
+async function seed(page: Page, items: number): Promise<void> {
+  const movies = Array.from({ length: items }, (_, i) => ({
+    id: 100_000 + i,
+    title: `Film ${i + 1}`,
+    poster_path: `/bench-poster-${i % 40}.jpg`,
+  }));
+  const tiers = ['s', 'a', 'b', 'c', 'd', 'f'];
+  const ranking: Record<string, { id: number; photoUrl: string; title: string }[]> = {};
+  for (const key of tiers) ranking[key] = [];
+  movies.slice(0, items / 2).forEach((movie, i) => {
+    ranking[tiers[i % tiers.length] ?? 's']?.push({
+      id: movie.id,
+      photoUrl: movie.poster_path,
+      title: movie.title,
+    });
+  });
+  await page.evaluate(
+    async (contents: Record<string, string>) => {
+      const fs = (window as unknown as { Capacitor: { Plugins: { Filesystem: FilesystemPlugin } } })
+        .Capacitor.Plugins.Filesystem;
+      const base64 = (text: string) => {
+        const bytes = new TextEncoder().encode(text);
+        let binary = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) {
+          binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        }
+        return btoa(binary);
+      };
+      for (const file of (await fs.readdir({ path: '', directory: 'CACHE' })).files) {
+        await fs.deleteFile({ path: file.name, directory: 'CACHE' });
+      }
+      for (const [name, text] of Object.entries(contents)) {
+        await fs.writeFile({ path: name, directory: 'CACHE', data: base64(text) });
+      }
+    },
+    {
+      'movies_watch_later.json': JSON.stringify(movies),
+      'movie_rankings.json': JSON.stringify(ranking),
+    },
+  );
+}
