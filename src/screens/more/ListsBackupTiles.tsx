@@ -5,6 +5,7 @@ import { shareFile } from '../../platform/share';
 import { reportUnhandled } from '../../platform/unhandled';
 import { useScope } from '../../state/useHolder';
 import { BackupReadError, backupSummary, type Backup } from '../../storage/Backup';
+import { ListsNotWrittenError } from '../../storage/writeListsTogether';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { currentBackup, readBackupFile, restoreBackup } from './listsBackup';
@@ -12,13 +13,19 @@ import { MoreTile } from './MoreTile';
 
 type Dialog =
   | { readonly kind: 'confirm'; readonly backup: Backup }
-  | { readonly kind: 'refused'; readonly reason: string };
+  | { readonly kind: 'refused' | 'failed'; readonly reason: string };
+
+const dialogHeaders: Record<Dialog['kind'], string> = {
+  confirm: 'Import these lists?',
+  refused: 'This file cannot be imported',
+  failed: 'Your lists were not imported',
+};
 
 /**
  * "Export my lists" and "Import lists": the user's way to move the saved collections and the
  * rankings to another phone. Export shares (native) or downloads (web) one backup file; import
  * picks a file, reads every part strictly, says what it holds and replaces the six lists only
- * once the user confirms. A file that does not read changes nothing.
+ * once the user confirms, all six or none. A file that does not read changes nothing.
  */
 export function ListsBackupTiles() {
   const scope = useScope();
@@ -60,12 +67,15 @@ export function ListsBackupTiles() {
   const importLists = async (backup: Backup) => {
     setBusy(true);
     try {
-      const written = await restoreBackup(scope, backup);
-      setNotice(
-        written
-          ? 'Your lists were imported.'
-          : 'Your lists were imported, but some could not be written to the phone’s storage.',
-      );
+      await restoreBackup(scope, backup);
+      setNotice('Your lists were imported.');
+    } catch (error) {
+      if (error instanceof ListsNotWrittenError) {
+        setDialog({ kind: 'failed', reason: error.message });
+      } else {
+        setNotice('Some of your lists could not be imported.');
+        reportUnhandled(error);
+      }
     } finally {
       setBusy(false);
     }
@@ -109,7 +119,7 @@ export function ListsBackupTiles() {
       />
       <IonAlert
         isOpen={dialog !== undefined}
-        header={dialog?.kind === 'confirm' ? 'Import these lists?' : 'This file cannot be imported'}
+        header={dialog ? dialogHeaders[dialog.kind] : ''}
         message={
           dialog?.kind === 'confirm'
             ? `${backupSummary(dialog.backup)}. They replace your saved movies, TV shows, actors and rankings.`
