@@ -24,25 +24,37 @@ export function createMainScope(repository: MovieRepository, parent?: Scope): Sc
     .register(UnreadableItemsCubit, () => new UnreadableItemsCubit())
     .register(UnsavedChangesCubit, () => new UnsavedChangesCubit())
     .register(SavedMoviesCubit, (s) =>
-      started(new SavedMoviesCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)), (c) => c.load()),
+      started(
+        new SavedMoviesCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        (c) => c.load(),
+      ),
     )
     .register(SavedTvShowsCubit, (s) =>
-      started(new SavedTvShowsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)), (c) => c.load()),
+      started(
+        new SavedTvShowsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        (c) => c.load(),
+      ),
     )
     .register(SavedActorsCubit, (s) =>
-      started(new SavedActorsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)), (c) => c.load()),
+      started(
+        new SavedActorsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        (c) => c.load(),
+      ),
     )
     .register(
       MovieRankingsCubit,
-      (s) => new MovieRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+      (s) =>
+        new MovieRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
     )
     .register(
       ActorRankingsCubit,
-      (s) => new ActorRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+      (s) =>
+        new ActorRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
     )
     .register(
       TvShowRankingsCubit,
-      (s) => new TvShowRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+      (s) =>
+        new TvShowRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
     )
     .register(RankingFilterCubit, () => new RankingFilterCubit());
   return Object.values(boxOfficeRankings).reduce(

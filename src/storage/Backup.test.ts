@@ -160,7 +160,10 @@ describe('writeBackup and readBackup', () => {
     ],
     [
       'more ranked actors than a list may hold',
-      withPart('actor_rankings.json', `{"s":[${Array.from({ length: 5001 }, (_, i) => ranked(i + 1)).join(',')}]}`),
+      withPart(
+        'actor_rankings.json',
+        `{"s":[${Array.from({ length: 5001 }, (_, i) => ranked(i + 1)).join(',')}]}`,
+      ),
       /actor_rankings\.json in this backup: it holds 5,001 actors/,
     ],
   ])('refuses %s with a message saying why', (_case, text, message) => {

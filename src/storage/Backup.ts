@@ -149,7 +149,8 @@ function checkSaved(part: keyof Backup, items: readonly { id?: number }[], noun:
   checkCount(part, items.length, noun);
   const seen = new Set<number>();
   items.forEach((item, index) => {
-    if (item.id === undefined) refuse(part, `entry ${index + 1} has no id, so it could not be shown`);
+    if (item.id === undefined)
+      refuse(part, `entry ${index + 1} has no id, so it could not be shown`);
     if (seen.has(item.id)) refuse(part, `${noun} ${item.id} appears twice`);
     seen.add(item.id);
   });
@@ -162,7 +163,8 @@ function checkSaved(part: keyof Backup, items: readonly { id?: number }[], noun:
 function checkRanking(part: keyof Backup, list: TierList, noun: string): void {
   let count = 0;
   for (const [key, items] of list) {
-    if (!isTierKey(key)) refuse(part, `${JSON.stringify(key)} is not a tier (${tierKeys.join(', ')})`);
+    if (!isTierKey(key))
+      refuse(part, `${JSON.stringify(key)} is not a tier (${tierKeys.join(', ')})`);
     count += items.length;
   }
   checkCount(part, count, noun);
@@ -170,7 +172,10 @@ function checkRanking(part: keyof Backup, list: TierList, noun: string): void {
   for (const [key, items] of list) {
     for (const item of items) {
       if (item.photoUrl === undefined) {
-        refuse(part, `${noun} ${item.id} in tier ${key.toUpperCase()} has no picture path, so it could not be shown`);
+        refuse(
+          part,
+          `${noun} ${item.id} in tier ${key.toUpperCase()} has no picture path, so it could not be shown`,
+        );
       }
       if (seen.has(item.id)) refuse(part, `${noun} ${item.id} appears twice`);
       seen.add(item.id);

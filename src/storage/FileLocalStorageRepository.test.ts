@@ -389,3 +389,23 @@ describe('FileLocalStorageRepository copies aside', () => {
     ]);
   });
 });
+
+describe('FileLocalStorageRepository tidy at start', () => {
+  it.each([
+    ['beside a usable file, is removed', '["kept"]', '["stale"]', '["kept"]', [name]],
+    ['with no file, is recovered', undefined, '["last save"]', '["last save"]', [name]],
+    ['beside an unusable file, is recovered', '{', '["last save"]', '["last save"]', 'aside'],
+  ] as const)('a temporary file %s', async (_what, file, temporary, after, left) => {
+    if (file !== undefined) await files.writeTextFile(name, file);
+    await files.writeTextFile(`${name}.tmp`, temporary);
+    await new FileLocalStorageRepository(name, files, { usable: isJsonArrayText }).tidy();
+    expect(await files.readTextFile(name)).toBe(after);
+    const names = await fileNames();
+    if (left === 'aside') {
+      expect(names).toHaveLength(2);
+      expect(names[1]).toMatch(/\.unreadable-/);
+    } else {
+      expect(names).toEqual(left);
+    }
+  });
+});
