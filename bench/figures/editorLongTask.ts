@@ -17,7 +17,8 @@ export interface EditorLongTask {
 }
 
 const SLOWDOWN = 4;
-const SIZES = [1000, 5000];
+/** `BENCH_EDITOR_SIZES=0,1000` measures other sizes. */
+const SIZES = (process.env.BENCH_EDITOR_SIZES ?? '1000,5000').split(',').map(Number);
 const SCROLL_STEPS = 12;
 
 interface FilesystemPlugin {
@@ -57,12 +58,20 @@ async function measureOne(
     await settled(page, [demo]);
     await throttleCpu(cdp, SLOWDOWN);
     const before = (await longTasks(page)).length;
+    const profiling = process.env.BENCH_EDITOR_PROFILE === '1';
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await page.getByRole('button', { name: /Rank your saved/ }).click();
     await page.locator('[data-tier="f"]').waitFor({ timeout: 300_000 });
-    await page.locator('[data-pool="strip"]').waitFor({ timeout: 300_000 });
+    if (items > 0) await page.locator('[data-pool="strip"]').waitFor({ timeout: 300_000 });
     await settled(page, [demo]);
     const opened = (await longTasks(page)).slice(before);
-    for (const selector of ['[data-pool="strip"]', '[data-tier="s"] .ct-tier-items']) {
+    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+    for (const selector of items > 0
+      ? ['[data-pool="strip"]', '[data-tier="s"] .ct-tier-items']
+      : []) {
       for (let step = 1; step <= SCROLL_STEPS; step++) {
         await page.locator(selector).evaluate((element, fraction) => {
           element.scrollLeft = (element.scrollWidth - element.clientWidth) * fraction;
@@ -128,4 +137,29 @@ async function seed(page: Page, items: number): Promise<void> {
       'movie_rankings.json': JSON.stringify(ranking),
     },
   );
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions that took the most time of their own (a look behind a long task). */
+function printProfile(profile: {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}) {
+  const self = new Map<number, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0));
+  });
+  const byName = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber}`;
+    byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0));
+  }
+  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [name, us] of top) console.log(`${(us / 1000).toFixed(1).padStart(8)} ms  ${name}`);
 }

@@ -14,6 +14,7 @@ import {
   TvShowRankingsCubit,
 } from '../storage/tierRankings';
 import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
+import { UnsavedChangesCubit } from '../storage/UnsavedChangesCubit';
 import { json, type LocalServer, startLocalServer } from '../test/localServer';
 import { setNetworkConnected } from '../test/network';
 import { repositoryOver } from '../test/repository';
@@ -52,6 +53,7 @@ describe('the main frame registry', () => {
       GenresCubit,
       SearchCubit,
       UnreadableItemsCubit,
+      UnsavedChangesCubit,
       SavedMoviesCubit,
       SavedTvShowsCubit,
       SavedActorsCubit,

@@ -1,4 +1,5 @@
 import { isNativePlatform } from './platform';
+import { testSeam } from './testSeam';
 
 /**
  * Bytes the app may still store in its temporary directory, where the platform says: on the web
@@ -6,6 +7,8 @@ import { isNativePlatform } from './platform';
  * which reports no figure here) and where the browser gives none.
  */
 export async function freeSpace(): Promise<number | undefined> {
+  const simulated = testSeam().storage?.freeBytes;
+  if (simulated !== undefined) return simulated;
   if (isNativePlatform()) return undefined;
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   if (!storage || typeof storage.estimate !== 'function') return undefined;
@@ -15,5 +18,16 @@ export async function freeSpace(): Promise<number | undefined> {
     return Math.max(0, quota - usage);
   } catch {
     return undefined;
+  }
+}
+
+/** Test seam `storage`: `freeBytes` is what the estimate answers (a browser near its quota). */
+export interface StorageSeam {
+  readonly freeBytes?: number;
+}
+
+declare module './testSeam' {
+  interface TestSeam {
+    storage?: StorageSeam;
   }
 }

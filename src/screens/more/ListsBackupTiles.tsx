@@ -13,13 +13,7 @@ import { MoreTile } from './MoreTile';
 
 type Dialog =
   | { readonly kind: 'confirm'; readonly backup: Backup }
-  | { readonly kind: 'refused' | 'failed'; readonly reason: string };
-
-const dialogHeaders: Record<Dialog['kind'], string> = {
-  confirm: 'Import these lists?',
-  refused: 'This file cannot be imported',
-  failed: 'Your lists were not imported',
-};
+  | { readonly kind: 'refused'; readonly reason: string };
 
 /**
  * "Export my lists" and "Import lists": the user's way to move the saved collections and the
@@ -33,7 +27,12 @@ export function ListsBackupTiles() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
-  useBackClaim(dialog !== undefined, () => setDialog(undefined));
+  // Why an import wrote nothing; its own alert, as the question's may still be closing.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  useBackClaim(dialog !== undefined || failure !== undefined, () => {
+    setDialog(undefined);
+    setFailure(undefined);
+  });
 
   const exportLists = async () => {
     setBusy(true);
@@ -71,7 +70,7 @@ export function ListsBackupTiles() {
       setNotice('Your lists were imported.');
     } catch (error) {
       if (error instanceof ListsNotWrittenError) {
-        setDialog({ kind: 'failed', reason: error.message });
+        setFailure(error.message);
       } else {
         setNotice('Some of your lists could not be imported.');
         reportUnhandled(error);
@@ -119,7 +118,7 @@ export function ListsBackupTiles() {
       />
       <IonAlert
         isOpen={dialog !== undefined}
-        header={dialog ? dialogHeaders[dialog.kind] : ''}
+        header={dialog?.kind === 'confirm' ? 'Import these lists?' : 'This file cannot be imported'}
         message={
           dialog?.kind === 'confirm'
             ? `${backupSummary(dialog.backup)}. They replace your saved movies, TV shows, actors and rankings.`
@@ -138,6 +137,13 @@ export function ListsBackupTiles() {
             : [{ text: 'OK', role: 'cancel' }]
         }
         onDidDismiss={() => setDialog(undefined)}
+      />
+      <IonAlert
+        isOpen={failure !== undefined}
+        header="Your lists were not imported"
+        message={`${failure ?? ''} Nothing was changed.`}
+        buttons={[{ text: 'OK', role: 'cancel' }]}
+        onDidDismiss={() => setFailure(undefined)}
       />
       <IonToast
         isOpen={notice !== undefined}

@@ -1,4 +1,5 @@
 import { useDraggable, useDroppable } from '@dnd-kit/core';
+import { useCallback } from 'react';
 
 import type { RankedItem } from '../../data/records';
 import { assets } from '../../ui/assets';
@@ -10,6 +11,7 @@ import { DragHandle } from './drag/DragHandle';
 import { itemPlaceAttributes } from './menu/itemFocus';
 import type { PoolContent } from './poolContent';
 import type { RankingKind } from './rankingKinds';
+import { useLazyCount } from './useLazyCount';
 import type { SavedEntry } from './useRankingData';
 
 export const hintText = 'Drag here or double tap\nitem to remove';
@@ -28,6 +30,15 @@ export function RankingPool({ kind, content, entries, onActions }: RankingPoolPr
     ...dragRegistration({ type: 'pool' }),
     disabled: content === 'nothing',
   });
+  // A long pool builds its cards as they scroll in (cards are at least this wide).
+  const [built, lazyRef] = useLazyCount(entries.length, kind.look === 'card' ? 200 : 90);
+  const stripRef = useCallback(
+    (element: HTMLElement | null) => {
+      setNodeRef(element);
+      lazyRef(element);
+    },
+    [setNodeRef, lazyRef],
+  );
   if (content === 'nothing') return null;
   if (content === 'hint') {
     return (
@@ -42,13 +53,13 @@ export function RankingPool({ kind, content, entries, onActions }: RankingPoolPr
   }
   return (
     <ul
-      ref={setNodeRef}
+      ref={stripRef}
       data-pool="strip"
       aria-label={`Saved ${kind.label}`}
       className={isOver ? 'ct-pool-strip ct-drop-willing' : 'ct-pool-strip'}
       style={{ height: kind.stripHeight }}
     >
-      {entries.map((entry) =>
+      {(built < entries.length ? entries.slice(0, built) : entries).map((entry) =>
         kind.look === 'card' ? (
           <PosterCard
             key={entry.item.id}

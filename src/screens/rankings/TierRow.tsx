@@ -13,7 +13,8 @@ import { dragRegistration, itemKey } from './drag/dragData';
 import type { DragMode } from './drag/dragPlan';
 import type { DoubleTapDetector } from './menu/DoubleTapDetector';
 import { RankedTile } from './RankedTile';
-import { tileHeight } from './tileSize';
+import { tileHeight, tileWidth } from './tileSize';
+import { useLazyCount } from './useLazyCount';
 
 /** Carried items never push the tiles of a row aside; only a reorder does. */
 const noShift: SortingStrategy = () => null;
@@ -44,9 +45,12 @@ export function TierRow({
 }: TierRowProps) {
   const { setNodeRef } = useDroppable(dragRegistration({ type: 'tier', tier }));
   // An item without a picture path has no tile (it still counts as ranked).
-  const shown = items.flatMap((item, index) =>
+  const all = items.flatMap((item, index) =>
     item.photoUrl === undefined ? [] : [{ item, index }],
   );
+  // A long tier builds its tiles as they scroll in.
+  const [built, lazyRef] = useLazyCount(all.length, tileWidth);
+  const shown = built < all.length ? all.slice(0, built) : all;
   const label = tierLabel(tier);
   return (
     <section aria-label={`Tier ${label}`} className="ct-tier-row">
@@ -70,7 +74,7 @@ export function TierRow({
           items={shown.map(({ item, index }) => itemKey(tier, index, item.id))}
           strategy={dragMode === 'reorder' ? horizontalListSortingStrategy : noShift}
         >
-          <ul aria-label={`Tier ${label} items`} className="ct-tier-items">
+          <ul ref={lazyRef} aria-label={`Tier ${label} items`} className="ct-tier-items">
             {/* Keyed by id, so a tile (and a tap waiting on it) lives on when its slot changes. */}
             {shown.map(({ item, index }) => (
               <RankedTile
