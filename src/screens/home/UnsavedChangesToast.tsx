@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { useHolder } from '../../state/useHolder';
 import { UnsavedChangesCubit } from '../../storage/UnsavedChangesCubit';
@@ -11,23 +11,17 @@ export const unsavedChangeText = 'Your change could not be saved. Nothing was ch
 /** Tells the user each time a change to the saved lists could not be written. */
 export function UnsavedChangesToast() {
   const failures = useHolder(UnsavedChangesCubit).state;
-  const [shownFor, setShownFor] = useState(0);
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    if (failures > shownFor) {
-      setShownFor(failures);
-      setOpen(true);
-    }
-  }, [failures, shownFor]);
+  // The failures the user has seen the toast for; a newer one opens it again.
+  const [seen, setSeen] = useState(0);
   if (failures === 0) return null;
   return (
     <Suspense fallback={null}>
       <IonToast
-        isOpen={open}
+        isOpen={failures > seen}
         message={unsavedChangeText}
         duration={4000}
         position="top"
-        onDidDismiss={() => setOpen(false)}
+        onDidDismiss={() => setSeen(failures)}
       />
     </Suspense>
   );
