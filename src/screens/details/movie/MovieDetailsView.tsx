@@ -3,6 +3,7 @@ import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
 import { SavedMoviesCubit } from '../../../storage/savedCollections';
 import { MovieRankingsCubit } from '../../../storage/tierRankings';
 import { AfterFirstFrame } from '../../../ui/AfterFirstFrame';
+import type { BoxOfficeRankingName } from '../../routes';
 import { DetailsPage } from '../shared/DetailsPage';
 import { movieDetailsScope } from '../shared/detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from '../shared/DetailsText';
@@ -34,6 +35,8 @@ export interface MovieDetailsViewProps {
   movie: Movie;
   /** Details already at hand (a box-office row), shown until the screen's own arrive. */
   details?: MovieInfo;
+  /** The ranking `details` is a row of. */
+  ranking?: BoxOfficeRankingName;
 }
 
 function MovieSaveButton({ movie }: { movie: Movie }) {
@@ -72,7 +75,7 @@ export function MovieDetailsView(props: MovieDetailsViewProps) {
           <GenreChipRow genreIds={props.genreIds} />
           <DateVoteRow date={props.releaseDate} vote={props.vote} />
           <Overview text={props.overview} />
-          <BoxOfficeBlock known={props.details} />
+          <BoxOfficeBlock known={props.details} ranking={props.ranking} />
           {/* Below the fold: it follows the frame that first shows the title. */}
           <AfterFirstFrame>
             {props.showTrailers && (
