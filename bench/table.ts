@@ -112,7 +112,7 @@ function rows(results: Results): Row[] {
         figure: `rankings editor, ${e.items} items: longest task scrolling`,
         value: `${e.scrollLongestMs} ms`,
         ...atMost(e.scrollLongestMs, 200, ' ms'),
-        note: `pool and tier S to their ends; ${e.longTasks} long tasks in all`,
+        note: `pool, then tier S, flung 36,000 px each; ${e.longTasks} long tasks in all`,
       },
     );
   }

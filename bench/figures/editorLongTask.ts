@@ -11,7 +11,7 @@ export interface EditorLongTask {
   items: number;
   /** The longest task from the tap that opens the editor until it has settled. */
   openLongestMs: number;
-  /** The longest task while the pool and tier S are scrolled to their ends, step by step. */
+  /** The longest task while the pool, then tier S, are flung through (1,200 px every 100 ms, 3 s). */
   scrollLongestMs: number;
   longTasks: number;
 }
@@ -19,7 +19,7 @@ export interface EditorLongTask {
 const SLOWDOWN = 4;
 /** `BENCH_EDITOR_SIZES=0,1000` measures other sizes. */
 const SIZES = (process.env.BENCH_EDITOR_SIZES ?? '1000,5000').split(',').map(Number);
-const SCROLL_STEPS = 12;
+const FLING_STEPS = 30;
 
 interface FilesystemPlugin {
   readdir(o: { path: string; directory: string }): Promise<{ files: { name: string }[] }>;
@@ -69,15 +69,17 @@ async function measureOne(
     await settled(page, [demo]);
     const opened = (await longTasks(page)).slice(before);
     if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+    // A fling through the pool, then through tier S: 1,200 px every 100 ms, as far as they go.
     for (const selector of items > 0
       ? ['[data-pool="strip"]', '[data-tier="s"] .ct-tier-items']
       : []) {
-      for (let step = 1; step <= SCROLL_STEPS; step++) {
-        await page.locator(selector).evaluate((element, fraction) => {
-          element.scrollLeft = (element.scrollWidth - element.clientWidth) * fraction;
-        }, step / SCROLL_STEPS);
-        await settled(page, [demo], 150);
+      for (let step = 0; step < FLING_STEPS; step++) {
+        await page.locator(selector).evaluate((element) => {
+          element.scrollLeft += 1200;
+        });
+        await page.waitForTimeout(100);
       }
+      await settled(page, [demo], 150);
     }
     const all = (await longTasks(page)).slice(before);
     const scrolled = all.slice(opened.length);
