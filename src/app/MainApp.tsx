@@ -39,6 +39,7 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
         <RouteTableProvider table={routeTable}>
           <NavigationStack root={HomeShell} />
         </RouteTableProvider>
+        <div className="ct-status-bar-scrim" aria-hidden="true" />
       </div>
       <UnreadableItemsToast />
       <UnsavedChangesToast />

@@ -29,6 +29,8 @@ export interface RouteProps {
   rankings: Record<string, never>;
   terms: { title: string; url: string };
   about: Record<string, never>;
+  watchRegion: Record<string, never>;
+  myServices: Record<string, never>;
 }
 
 export type RouteName = keyof RouteProps;

@@ -11,6 +11,7 @@ import { DragHandle } from './drag/DragHandle';
 import { itemPlaceAttributes } from './menu/itemFocus';
 import type { PoolContent } from './poolContent';
 import type { RankingKind } from './rankingKinds';
+import { StreamingMark } from './StreamingMark';
 import { useLazyCount } from './useLazyCount';
 import type { SavedEntry } from './useRankingData';
 
@@ -121,6 +122,7 @@ function PosterCard({ entry, height, onActions }: CardProps & { height: number }
         listeners={listeners}
         className="ct-pool-poster-handle"
       />
+      <StreamingMark id={item.id} />
     </li>
   );
 }

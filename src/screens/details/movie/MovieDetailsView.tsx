@@ -14,6 +14,8 @@ import { PosterHeader } from '../shared/PosterHeader';
 import { SaveButton } from '../shared/SaveButton';
 import { useSaveButton } from '../shared/useSaveButton';
 import { TrailerStrip } from '../trailers/TrailerStrip';
+import { Certification } from '../watch/Certification';
+import { WhereToWatch } from '../watch/WhereToWatch';
 
 import { BoxOfficeBlock } from './BoxOfficeBlock';
 import { CastStrip } from './CastStrip';
@@ -73,9 +75,14 @@ export function MovieDetailsView(props: MovieDetailsViewProps) {
         <div className="ct-details-body">
           <DetailsTitle>{title}</DetailsTitle>
           <GenreChipRow genreIds={props.genreIds} />
-          <DateVoteRow date={props.releaseDate} vote={props.vote} />
+          <DateVoteRow date={props.releaseDate} vote={props.vote}>
+            <Certification />
+          </DateVoteRow>
           <Overview text={props.overview} />
           <BoxOfficeBlock known={props.details} ranking={props.ranking} />
+          <AfterFirstFrame>
+            <WhereToWatch />
+          </AfterFirstFrame>
           {/* Below the fold: it follows the frame that first shows the title. */}
           <AfterFirstFrame>
             {props.showTrailers && (

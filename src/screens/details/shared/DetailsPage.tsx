@@ -17,7 +17,7 @@ export function DetailsPage({
   const [buttonRow, setButtonRow] = useState<HTMLDivElement | null>(null);
   return (
     <IonPage aria-label={label}>
-      <IonContent className="ct-details-content" fullscreen>
+      <IonContent className="ct-details-content">
         <FloatingButtonsContext.Provider value={buttonRow}>
           {children}
         </FloatingButtonsContext.Provider>
