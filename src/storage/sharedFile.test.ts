@@ -67,6 +67,12 @@ function perform(
   }
 }
 
+/** Ends a run's tabs: no more news from the channel, and nothing of theirs still running. */
+async function closeTabs(tabs: readonly (RankingsCubit | SavedMoviesCubit)[]): Promise<void> {
+  for (const tab of tabs) tab.close();
+  await Promise.all(tabs.map((tab) => tab.reload()));
+}
+
 const turns = async (n: number) => {
   for (let i = 0; i < n; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
@@ -149,6 +155,7 @@ describe('two tabs over one saved collection', () => {
               expect(tab.state.map((m) => m.id)).toEqual(stored.map((m) => m.id)),
             );
           }
+          await closeTabs(tabs);
         },
       ),
       { numRuns: 40 },
