@@ -2,10 +2,13 @@ import { useEffect } from 'react';
 
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { isDesktop } from '../platform/platform';
+import { fireAndForget } from '../platform/unhandled';
 import { HomeShell } from '../screens/home/HomeShell';
 import { UnreadableItemsToast } from '../screens/home/UnreadableItemsToast';
+import { UnsavedChangesToast } from '../screens/home/UnsavedChangesToast';
 import { RouteTableProvider } from '../screens/routes';
 import { ScopeProvider, useOwnedScope } from '../state/useHolder';
+import { tidyListFiles } from '../storage/tidyListFiles';
 import { NavigationStack } from '../ui/navigation';
 
 import { createMainScope } from './mainRegistry';
@@ -23,6 +26,8 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
 
   useEffect(() => {
     document.title = APP_TITLE;
+    // Temporary files an earlier run left beside usable lists go, once per start.
+    fireAndForget(tidyListFiles());
   }, []);
 
   return (
@@ -37,6 +42,7 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
         <div className="ct-status-bar-scrim" aria-hidden="true" />
       </div>
       <UnreadableItemsToast />
+      <UnsavedChangesToast />
     </ScopeProvider>
   );
 }

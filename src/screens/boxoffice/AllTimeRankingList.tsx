@@ -8,7 +8,7 @@ import { useRowWindow } from '../../ui/useRowWindow';
 import { useNextPage } from '../shared/useNextPage';
 
 import { AllTimeRankingCard, readyAllTimeCards } from './AllTimeRankingCard';
-import { TrailingLoadingRow } from './LoadingRows';
+import { NextPageFailedRow, TrailingLoadingRow } from './LoadingRows';
 import { isNearBottom } from './nearEnd';
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
@@ -28,8 +28,9 @@ const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
 
 /**
  * The all-time ranking: the "Weekly Update" header and one card per row, built only while in view,
- * with a trailing "Loading..." row until the last page; the next page is asked for whenever the
- * page is scrolled to within 200 px of its end. Render it directly inside the page's IonContent.
+ * with a trailing "Loading..." row until the last page ("Could not load more." with "Try again"
+ * once a next page failed); the next page is asked for whenever the page is scrolled to within
+ * 200 px of its end. Render it directly inside the page's IonContent.
  *
  * Every row has the same height, so the rows to build follow from the scroll offset alone (see
  * `useRowWindow`): a frame has at most one new card to paint.
@@ -114,6 +115,8 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
               >
                 {rows[index] ? (
                   <AllTimeRankingCard row={rows[index]} onOpen={onOpen} />
+                ) : holder.nextPageFailed ? (
+                  <NextPageFailedRow refresh={load.refresh} onDone={redraw} />
                 ) : (
                   <TrailingLoadingRow />
                 )}
