@@ -139,6 +139,12 @@ const styleRules = [
   },
 ];
 
+// `no-restricted-imports` sees no dynamic import: a lazy one of the toolkit goes through its door too.
+const toolkitLazyImport = {
+  selector: 'ImportExpression[source.value=/^@ionic\\u002F/]',
+  message: 'The toolkit is reached only through its door, src/ui/toolkit/.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -220,7 +226,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // The theme holds the colours (tests may write any colour as data).
-    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/ui/toolkit/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...styleRules, toolkitLazyImport] },
+  },
+  {
+    files: ['src/ui/toolkit/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...styleRules] },
   },
   {

@@ -81,6 +81,17 @@ describe('import zones', slowStart, () => {
   });
 });
 
+describe('lazy imports of the toolkit', slowStart, () => {
+  it.each([
+    ['src/screens/home/probe.ts', "import('@ionic/react')", ['no-restricted-syntax']],
+    ['src/screens/home/probe.ts', "import('../../ui/toolkit/lazyToast')", []],
+    ['src/ui/toolkit/probe.ts', "import('@ionic/react')", []],
+  ])('%s: %s', async (filePath, expression, rules) => {
+    const fired = await rulesFiring(filePath, `export const probe = () => ${expression};\n`);
+    expect(fired).toEqual(rules);
+  });
+});
+
 describe('a new screen folder', slowStart, () => {
   // Made before the first probe loads the configuration, which reads the folders from disk.
   const dir = mkdtempSync(join(root, 'src', 'screens', 'probe-'));
