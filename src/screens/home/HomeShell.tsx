@@ -16,9 +16,11 @@ import { adUnits } from '../../services/ads/adUnits';
 import { BannerAdView } from '../../services/ads/BannerAdView';
 import { createAdNetwork } from '../../services/ads/createAdNetwork';
 import { ShellAds } from '../../services/ads/ShellAds';
+import { SearchCubit } from '../../state/SearchCubit';
+import { useScope } from '../../state/useHolder';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { Icon } from '../../ui/Icon';
-import { useRootBackHandler } from '../../ui/navigation';
+import { APP_TITLE, useRootPlace, windowTitle } from '../../ui/navigation';
 import { IonAlert } from '../../ui/toolkit/startElements';
 import { useBackClaim } from '../../ui/useBackClaim';
 import { tabs, type TabEntry } from '../tabs';
@@ -26,6 +28,19 @@ import { tabs, type TabEntry } from '../tabs';
 import { blurOnEmptyTap } from './blurOnEmptyTap';
 import './homeShell.css';
 import { PAGE_SWITCH_MS, pagesPassed } from './pageSwitch';
+import { searchQueryOf, tabAddress, tabIndexOf, type TabAddressBook } from './tabAddresses';
+
+const tabAddressBook: TabAddressBook = {
+  paths: tabs.map((tab) => tab.path),
+  searchIndex: tabs.findIndex((tab) => tab.path === '/search'),
+};
+
+/**
+ * On the phone, back on the first tab asks "Confirm Exit", so the shell holds the back button
+ * there too; the system's own back (with predictive back, the preview of going home) runs where
+ * the app has nothing to close: before the main frame, on the splash and in onboarding.
+ */
+const ASKS_BEFORE_LEAVING = true;
 
 function createShellAds(): ShellAds {
   const { network, secondMs } = createAdNetwork();
@@ -91,6 +106,11 @@ export function HomeShell() {
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [ads] = useState(createShellAds);
   const indexRef = useRef(0);
+  // A tab shown at once (opened by its address) rather than slid to.
+  const [instant, setInstant] = useState(false);
+  const search = useScope().get(SearchCubit);
+  const [query, setQuery] = useState(search.lastQuery);
+  useEffect(() => search.subscribe(() => setQuery(search.lastQuery)), [search]);
 
   useEffect(() => {
     ads.start();
@@ -98,8 +118,9 @@ export function HomeShell() {
 
   // The switch slides through every page in between, so each of them comes into view and is
   // built, whatever frames the browser manages to draw during the slide.
-  const goTo = (index: number) => {
-    const passed = pagesPassed(indexRef.current, index);
+  const goTo = (index: number, slides = true) => {
+    const passed = slides ? pagesPassed(indexRef.current, index) : [index];
+    setInstant(!slides);
     indexRef.current = index;
     setCurrentIndex(index);
     cancelActivation.current?.();
@@ -117,9 +138,23 @@ export function HomeShell() {
     void ads.onTabTapped();
   };
 
-  useRootBackHandler(() => {
-    if (indexRef.current !== 0) goTo(0);
-    else setConfirmingExit(true);
+  useRootPlace({
+    address: tabAddress(tabAddressBook, currentIndex, query),
+    accepts: (address) => tabIndexOf(tabAddressBook, address) !== undefined,
+    show(address, animated) {
+      const index = tabIndexOf(tabAddressBook, address) ?? 0;
+      const wanted = searchQueryOf(address);
+      if (index === tabAddressBook.searchIndex && wanted !== '' && wanted !== search.lastQuery) {
+        void search.searchAll(wanted);
+      }
+      if (index !== indexRef.current) goTo(index, animated);
+    },
+    title: currentIndex === 0 ? APP_TITLE : windowTitle(tabs[currentIndex]?.label),
+    holdsBack: currentIndex !== 0 || confirmingExit || ASKS_BEFORE_LEAVING,
+    back() {
+      if (indexRef.current !== 0) goTo(0);
+      else setConfirmingExit(true);
+    },
   });
   // Back while the question is open answers "stay", like a tap outside.
   useBackClaim(confirmingExit, () => setConfirmingExit(false));
@@ -138,7 +173,7 @@ export function HomeShell() {
           className="ct-home-track"
           style={{
             transform: `translate3d(${-100 * currentIndex}%, 0, 0)`,
-            transitionDuration: `${PAGE_SWITCH_MS}ms`,
+            transitionDuration: `${instant ? 0 : PAGE_SWITCH_MS}ms`,
           }}
         >
           {tabs.map((tab, index) => (

@@ -25,6 +25,8 @@ interface Tile {
   readonly colour: string;
   /** None: the tile is information only. */
   readonly onTap?: () => void;
+  /** The address of the screen it opens, on the web. */
+  readonly href?: string;
 }
 
 /** The "More" tab: a menu of six tiles about the app. */
@@ -36,6 +38,7 @@ export function MoreTab() {
       icon: 'leaderboard',
       colour: 'var(--ct-tile-rankings)',
       onTap: () => fireAndForget(routes.open('rankings', {})),
+      href: routes.href('rankings', {}),
     },
     {
       title: 'Mail Us',
@@ -58,6 +61,7 @@ export function MoreTab() {
       colour: 'var(--ct-tile-terms)',
       onTap: () =>
         fireAndForget(routes.open('terms', { title: 'Cinetally', url: settings.termsUrl })),
+      href: routes.href('terms', { title: 'Cinetally', url: settings.termsUrl }),
     },
     {
       title: 'Your Opinion Matters To Us',
@@ -74,6 +78,7 @@ export function MoreTab() {
       icon: 'info',
       colour: 'var(--ct-tile-about)',
       onTap: () => fireAndForget(routes.open('about', {})),
+      href: routes.href('about', {}),
     },
   ];
 

@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '../../ui/Icon';
+import { Opener } from '../../ui/Opener';
 import { colors } from '../../ui/theme';
 
 import './more.css';
@@ -11,10 +12,12 @@ export interface MoreTileProps {
   colour: string;
   /** Without it the tile is a plain card, not a button. */
   onTap?: () => void;
+  /** The address of the screen the tile opens, on the web (the tile is then a link). */
+  href?: string;
 }
 
 /** A full-width rounded card with an icon, a bold title and an optional subtitle (two lines each). */
-export function MoreTile({ title, subtitle, icon, colour, onTap }: MoreTileProps) {
+export function MoreTile({ title, subtitle, icon, colour, onTap, href }: MoreTileProps) {
   const body = (
     <>
       <span className="ct-more-tile-icon">
@@ -35,13 +38,8 @@ export function MoreTile({ title, subtitle, icon, colour, onTap }: MoreTileProps
       </div>
     );
   return (
-    <button
-      type="button"
-      className="ct-more-tile ct-more-tile-button"
-      onClick={onTap}
-      style={style}
-    >
+    <Opener href={href} className="ct-more-tile ct-more-tile-button" onOpen={onTap} style={style}>
       {body}
-    </button>
+    </Opener>
   );
 }

@@ -1,18 +1,26 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { usePageTitle } from '../../../ui/navigation';
+
 import './details.css';
 
-/** A details screen: one scrolling page on the near-black background, buttons floating over it. */
+/**
+ * A details screen: one scrolling page on the near-black background, buttons floating over it.
+ * Its label names it to screen readers and in the window's title (unless `title` says otherwise).
+ */
 export function DetailsPage({
   label,
+  title = label,
   children,
   buttons,
 }: {
   label: string;
+  title?: string;
   children: ReactNode;
   buttons: ReactNode;
 }) {
+  usePageTitle(title);
   return (
     <IonPage aria-label={label}>
       <IonContent className="ct-details-content" fullscreen>
