@@ -410,27 +410,8 @@ export function NavigationStack({ root: Root, pageFor }: NavigationStackProps) {
     };
   }, [navigator]);
 
-  useEffect(() => {
-    if (!addressed) return;
-    const history = new HistoryMapper(
-      browserHistory(),
-      {
-        current: () => navigator.place(),
-        moveTo: (target, delta) => navigator.moveTo(target, delta),
-        isRootAddress: (address) => rootPlace.current?.accepts(address) ?? address === '/',
-      },
-      reportUnhandled,
-    );
-    mapper.current = history;
-    return () => {
-      history.stop();
-      mapper.current = undefined;
-      startCalled.current = false;
-      started.current = false;
-    };
-  }, [addressed, navigator]);
-
-  // The start waits for the root's binding: only it knows which addresses are its own.
+  // The start waits for the mapper and the root's binding (only the root knows which addresses
+  // are its own), whichever comes last.
   const startFromAddress = useMemo(
     () => () => {
       const history = mapper.current;
@@ -450,6 +431,27 @@ export function NavigationStack({ root: Root, pageFor }: NavigationStackProps) {
     },
     [navigator],
   );
+
+  useEffect(() => {
+    if (!addressed) return;
+    const history = new HistoryMapper(
+      browserHistory(),
+      {
+        current: () => navigator.place(),
+        moveTo: (target, delta) => navigator.moveTo(target, delta),
+        isRootAddress: (address) => rootPlace.current?.accepts(address) ?? address === '/',
+      },
+      reportUnhandled,
+    );
+    mapper.current = history;
+    startFromAddress();
+    return () => {
+      history.stop();
+      mapper.current = undefined;
+      startCalled.current = false;
+      started.current = false;
+    };
+  }, [addressed, navigator, startFromAddress]);
 
   const registerRoot = useMemo(
     () => (root: RootPlace | undefined) => {

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { MovieInfo } from '../../../data/records';
 import { MovieInfoCubit } from '../../../state/detailsHolders';
+import { GenresCubit } from '../../../state/GenresCubit';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../../state/useHolder';
 import { formatVote } from '../../../ui/format';
 import { movieDetailsScope } from '../shared/detailsScopes';
@@ -15,6 +16,9 @@ export interface MovieByIdScreenProps {
 }
 
 function MovieById({ id }: MovieByIdScreenProps) {
+  // The genre chips read the genre list as drawn: opened by its address, the page may come
+  // before the list, so it redraws when the list comes.
+  useHolder(GenresCubit);
   const cubit = useHolder(MovieInfoCubit);
   const { outcome, retry } = useLoadOutcome(cubit);
   const info = cubit.state;

@@ -1,4 +1,5 @@
 import { TvShowCubit } from '../../../state/detailsHolders';
+import { GenresCubit } from '../../../state/GenresCubit';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../../state/useHolder';
 import { tvShowDetailsScope } from '../shared/detailsScopes';
 import { LoadFace } from '../shared/LoadFace';
@@ -7,6 +8,9 @@ import { useLoadOutcome } from '../shared/useLoadOutcome';
 import { TvShowDetailsPage } from './TvShowDetailsScreen';
 
 function TvShowById() {
+  // The genre chips read the genre list as drawn: opened by its address, the page may come
+  // before the list, so it redraws when the list comes.
+  useHolder(GenresCubit);
   const cubit = useHolder(TvShowCubit);
   const { outcome, retry } = useLoadOutcome(cubit);
   const show = cubit.state?.show;
