@@ -313,6 +313,29 @@ test.describe('unknown addresses say so, with a way home', () => {
 });
 
 test.describe('cards are links', () => {
+  test("a trailer's card links to its player, which its address opens alone", async ({
+    page,
+    context,
+  }) => {
+    await openWeb(page, { path: '/movie/10064' });
+    const play = topPage(page)
+      .getByRole('list', { name: 'Trailers', exact: true })
+      .getByRole('link', { name: /^Play / })
+      .first();
+    const href = (await play.getAttribute('href')) ?? '';
+    expect(href).toMatch(/^\/trailer\/[A-Za-z0-9_-]+$/);
+    const pasted = await pasteInNewTab(context, page, href);
+    await expect(topPage(pasted).locator('iframe.ct-player-frame')).toHaveAttribute(
+      'src',
+      new RegExp(`/embed/${href.split('/').at(-1) ?? ''}`),
+    );
+    await pasted.goBack();
+    await expect(pages(pasted)).toHaveCount(1);
+    await play.click();
+    await expect(page).toHaveURL(new RegExp(`${href}$`));
+    await expect(page).toHaveTitle(/ - Cinetally$/);
+  });
+
   test('a middle click and a Ctrl+click open the card in a new tab; a plain click opens it here', async ({
     page,
     context,

@@ -84,7 +84,8 @@ function standInHolder(): Holder {
   window.addEventListener(PHONE_BACK_EVENT, () => {
     const handler = handlers.at(-1);
     if (handler) handler();
-    else history.back();
+    // The system leaves the app after the press, not inside it.
+    else setTimeout(() => history.back());
   });
   return {
     hold(handler) {

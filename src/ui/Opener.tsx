@@ -15,7 +15,7 @@ export interface OpenerProps {
   style?: CSSProperties;
   'aria-label'?: string;
   title?: string;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /**

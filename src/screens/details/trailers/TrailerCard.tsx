@@ -1,6 +1,7 @@
 import type { Video } from '../../../data/records';
 import { fireAndForget } from '../../../platform/unhandled';
 import { Icon } from '../../../ui/Icon';
+import { Opener } from '../../../ui/Opener';
 import { colors } from '../../../ui/theme';
 
 import { copyWatchLink, openWatchPage, shareWatchLink } from './trailerActions';
@@ -10,6 +11,8 @@ export interface TrailerCardProps {
   video: Video;
   label: string;
   onPlay: (key: string, name: string) => void;
+  /** The player's address for a video key, on the web (the card is then a link). */
+  playerAddress?: (key: string) => string | undefined;
   /** Runs after the link was put on the clipboard. */
   onCopied: () => void;
 }
@@ -18,7 +21,7 @@ export interface TrailerCardProps {
  * One trailer: a tap plays it; the link glyph opens the video's page (a long press copies the link
  * instead); the share glyph shares the link. A video without a key has nothing to play or share.
  */
-export function TrailerCard({ video, label, onPlay, onCopied }: TrailerCardProps) {
+export function TrailerCard({ video, label, onPlay, playerAddress, onCopied }: TrailerCardProps) {
   const key = video.key;
   const linkGestures = useLongPress(
     () => key && fireAndForget(openWatchPage(key)),
@@ -28,13 +31,16 @@ export function TrailerCard({ video, label, onPlay, onCopied }: TrailerCardProps
   );
   return (
     <div role="listitem" className="ct-trailer-card" data-trailer-key={key}>
-      <button
-        type="button"
-        className="ct-trailer-play"
-        aria-label={`Play ${label}`}
-        disabled={!key}
-        onClick={() => key && onPlay(key, video.name ?? label)}
-      />
+      {key ? (
+        <Opener
+          href={playerAddress?.(key)}
+          className="ct-trailer-play"
+          aria-label={`Play ${label}`}
+          onOpen={() => onPlay(key, video.name ?? label)}
+        />
+      ) : (
+        <button type="button" className="ct-trailer-play" aria-label={`Play ${label}`} disabled />
+      )}
       <div className="ct-trailer-top">
         <Icon name="play_arrow" size={30} color={colors.white} />
         <span className="ct-trailer-actions">
