@@ -46,6 +46,7 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
         <RouteTableProvider table={routeTable}>
           <NavigationStack root={HomeShell} pageFor={pageFor} />
         </RouteTableProvider>
+        <div className="ct-status-bar-scrim" aria-hidden="true" />
       </div>
       <UnreadableItemsToast />
     </ScopeProvider>

@@ -54,6 +54,8 @@ describe('addresses', () => {
       ],
       [{ name: 'rankings', props: {} }, '/rankings', { name: 'rankings', props: {} }],
       [{ name: 'about', props: {} }, '/about', { name: 'about', props: {} }],
+      [{ name: 'watchRegion', props: {} }, '/region', { name: 'watchRegion', props: {} }],
+      [{ name: 'myServices', props: {} }, '/my-services', { name: 'myServices', props: {} }],
       [
         { name: 'terms', props: { title: 'Cinetally', url: TERMS } },
         '/terms',

@@ -21,6 +21,8 @@ export function rankingsAddress(filter: RankingFilter): string {
 
 export const ABOUT_ADDRESS = '/about';
 export const TERMS_ADDRESS = '/terms';
+export const REGION_ADDRESS = '/region';
+export const MY_SERVICES_ADDRESS = '/my-services';
 
 function idPart(id: number | undefined): string {
   return id === undefined ? '0' : String(id);
@@ -55,6 +57,10 @@ export function addressOf<K extends RouteName>(name: K, props: RouteProps[K]): s
       return TERMS_ADDRESS;
     case 'about':
       return ABOUT_ADDRESS;
+    case 'watchRegion':
+      return REGION_ADDRESS;
+    case 'myServices':
+      return MY_SERVICES_ADDRESS;
     case 'notFound':
       return route.props.address;
   }
@@ -120,6 +126,10 @@ export function routeAt(address: string, termsUrl: string): RouteOpening {
     }
     case 'about':
       return parts.length === 1 ? { name: 'about', props: {} } : notFound;
+    case 'region':
+      return parts.length === 1 ? { name: 'watchRegion', props: {} } : notFound;
+    case 'my-services':
+      return parts.length === 1 ? { name: 'myServices', props: {} } : notFound;
     case 'terms':
       return parts.length === 1
         ? { name: 'terms', props: { title: 'Cinetally', url: termsUrl } }

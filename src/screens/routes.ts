@@ -13,6 +13,9 @@ import { loadPage, useNavigator, type PushOptions, type Pusher } from '../ui/nav
 
 import { addressOf } from './addresses';
 
+/** The box-office rankings by name; a film opened from one shows that ranking's running total. */
+export type BoxOfficeRankingName = 'weekendWorldwide' | 'weekendUs' | 'allTime';
+
 /**
  * Every page that is pushed over the home shell, by name, with the props it opens with. Screen
  * folders reach one another only through these names: the modules themselves are loaded by the
@@ -22,7 +25,7 @@ import { addressOf } from './addresses';
  */
 export interface RouteProps {
   movieDetails: { movie: Movie; heroTag: string };
-  boxOfficeMovieDetails: { row: MovieInfo; heroTag: string };
+  boxOfficeMovieDetails: { row: MovieInfo; heroTag: string; ranking?: BoxOfficeRankingName };
   movieById: { id: number };
   tvShowDetails: { show: TvShow };
   tvShowById: { id: number };
@@ -33,6 +36,8 @@ export interface RouteProps {
   rankings: { kind?: RankingFilter };
   terms: { title: string; url: string };
   about: Record<string, never>;
+  watchRegion: Record<string, never>;
+  myServices: Record<string, never>;
   /** An address that names no page. */
   notFound: { address: string };
 }

@@ -37,9 +37,9 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
   const onOpen = useCallback(
     (row: MovieInfo) => {
       const heroTag = heroTagOf(row);
-      void routes.open('boxOfficeMovieDetails', { row, heroTag }, { heroTag });
+      void routes.open('boxOfficeMovieDetails', { row, heroTag, ranking }, { heroTag });
     },
-    [routes],
+    [routes, ranking],
   );
   const rowAddress = useCallback(
     (row: MovieInfo) => routes.href('boxOfficeMovieDetails', { row, heroTag: '' }),

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { usePageTitle } from '../../../ui/navigation';
 
+import { FloatingButtonsContext } from './floatingButtons';
 import './details.css';
 
 /**
@@ -21,11 +22,14 @@ export function DetailsPage({
   buttons: ReactNode;
 }) {
   usePageTitle(title);
+  const [buttonRow, setButtonRow] = useState<HTMLDivElement | null>(null);
   return (
     <IonPage aria-label={label}>
-      <IonContent className="ct-details-content" fullscreen>
-        {children}
-        <div slot="fixed" className="ct-fab-row">
+      <IonContent className="ct-details-content">
+        <FloatingButtonsContext.Provider value={buttonRow}>
+          {children}
+        </FloatingButtonsContext.Provider>
+        <div slot="fixed" className="ct-fab-row" ref={setButtonRow}>
           {buttons}
         </div>
       </IonContent>
