@@ -20,7 +20,7 @@ import { SearchCubit } from '../../state/SearchCubit';
 import { useScope } from '../../state/useHolder';
 import { afterNextFrame } from '../../ui/afterNextFrame';
 import { Icon } from '../../ui/Icon';
-import { APP_TITLE, useRootPlace, windowTitle } from '../../ui/navigation';
+import { APP_TITLE, useNavigator, useRootPlace, windowTitle } from '../../ui/navigation';
 import { IonAlert } from '../../ui/toolkit/startElements';
 import { useBackClaim } from '../../ui/useBackClaim';
 import { tabs, type TabEntry } from '../tabs';
@@ -108,9 +108,13 @@ export function HomeShell() {
   const indexRef = useRef(0);
   // A tab shown at once (opened by its address) rather than slid to.
   const [instant, setInstant] = useState(false);
-  const search = useScope().get(SearchCubit);
-  const [query, setQuery] = useState(search.lastQuery);
-  useEffect(() => search.subscribe(() => setQuery(search.lastQuery)), [search]);
+  // The search tab's address carries its query (web only: the phone has no addresses, and its
+  // search holder is made when the tab is first shown).
+  const scope = useScope();
+  const addressed = useNavigator().addressed;
+  const [search] = useState(() => (addressed ? scope.get(SearchCubit) : undefined));
+  const [query, setQuery] = useState(search?.lastQuery ?? '');
+  useEffect(() => search?.subscribe(() => setQuery(search.lastQuery)), [search]);
 
   useEffect(() => {
     ads.start();
@@ -144,7 +148,7 @@ export function HomeShell() {
     show(address, animated) {
       const index = tabIndexOf(tabAddressBook, address) ?? 0;
       const wanted = searchQueryOf(address);
-      if (index === tabAddressBook.searchIndex && wanted !== '' && wanted !== search.lastQuery) {
+      if (search && index === tabAddressBook.searchIndex && wanted && wanted !== search.lastQuery) {
         void search.searchAll(wanted);
       }
       if (index !== indexRef.current) goTo(index, animated);
