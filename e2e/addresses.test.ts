@@ -286,6 +286,14 @@ test.describe('an address opens its screen over the home shell', () => {
     await pasted.setViewportSize({ width: 412, height: 915 });
     await settled(pasted);
     await pasted.screenshot({ path: `${shots}/movie-412.png` });
+    // The openers are links on the web: they look as the buttons they are on the phone.
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect(tabPage(page, 'Home').locator('a.ct-bo-card').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/home-links-412.png` });
+    await tab(page, 'More');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/more-links-412.png` });
   });
 });
 
