@@ -22,7 +22,8 @@ test.describe("the phone's back button is held only while the app has a use for 
     page,
   }) => {
     await openApp(page, { onboarded: false, splashMs: 5000, waitFor: 'splash' });
-    expect((await readBack(page)).backButtonHeld).toBe(false);
+    // Not held (the button module may not even have loaded yet).
+    expect((await readBack(page)).backButtonHeld).not.toBe(true);
     await expect(screen(page, 'onboarding')).toBeVisible({ timeout: 8000 });
     expect((await readBack(page)).backButtonHeld).toBe(false);
     await back(page);

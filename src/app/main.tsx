@@ -5,7 +5,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { settings, settingsProblems } from '../config/settings';
-import { releaseBackButtonAtStart } from '../platform/backButton';
 import { readBoolPreference } from '../platform/preferences';
 import { fixTextScale } from '../platform/textZoom';
 import { reportUnhandled } from '../platform/unhandled';
@@ -27,8 +26,6 @@ async function readOnboardingDone(): Promise<boolean | undefined> {
 
 async function start(): Promise<void> {
   fixTextScale().catch(reportUnhandled);
-  // Until the main frame has something to close, back is the system's (see HomeShell).
-  releaseBackButtonAtStart();
   const onboardingDone = await readOnboardingDone();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
