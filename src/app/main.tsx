@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { settings, settingsProblems } from '../config/settings';
+import { registerAppWorker } from '../platform/appWorker';
 import { readBoolPreference } from '../platform/preferences';
 import { fixTextScale } from '../platform/textZoom';
 import { reportUnhandled } from '../platform/unhandled';
@@ -26,6 +27,7 @@ async function readOnboardingDone(): Promise<boolean | undefined> {
 
 async function start(): Promise<void> {
   fixTextScale().catch(reportUnhandled);
+  registerAppWorker();
   const onboardingDone = await readOnboardingDone();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>

@@ -1,15 +1,32 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
+import { copyText } from './clipboard';
 import { isNativePlatform } from './platform';
 
-/** Shares plain text through the share sheet (the browser's share on the web). */
-export async function shareText(text: string): Promise<void> {
+/** How shared text left the app: through a share sheet, or onto the clipboard. */
+export type ShareTextOutcome = 'shared' | 'copied';
+
+/**
+ * Shares plain text through the share sheet (the browser's share on the web). A browser without
+ * one, or whose share refuses (not the user closing it, which stays an `AbortError`), copies the
+ * text instead, and the caller says so.
+ */
+export async function shareText(text: string): Promise<ShareTextOutcome> {
   if (isNativePlatform()) {
     await Share.share({ text });
-    return;
+    return 'shared';
   }
-  await navigator.share({ text });
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') throw error;
+    }
+  }
+  await copyText(text);
+  return 'copied';
 }
 
 /** How a shared file left the app. */

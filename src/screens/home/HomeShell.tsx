@@ -92,6 +92,18 @@ const TabPageSlot = memo(function TabPageSlot({
 });
 
 /**
+ * Puts the focus on a tab's page, which a keyboard user then tabs into. The page is focusable
+ * only while it holds the focus, so that a tap on its empty space never focuses it.
+ */
+function focusPage(pages: HTMLElement | null, index: number): void {
+  const page = pages?.querySelector<HTMLElement>(`[data-tab-index="${index}"]`);
+  if (!page) return;
+  page.tabIndex = -1;
+  page.addEventListener('blur', () => page.removeAttribute('tabindex'), { once: true });
+  page.focus({ preventScroll: true });
+}
+
+/**
  * The main frame's first page: five tab pages that only the tab bar and the back action switch,
  * the banner, and the tab bar. Pages are built when first seen and then kept.
  */
@@ -122,11 +134,21 @@ export function HomeShell() {
 
   // The switch slides through every page in between, so each of them comes into view and is
   // built, whatever frames the browser manages to draw during the slide.
-  const goTo = (index: number, slides = true) => {
+  const pagesRef = useRef<HTMLDivElement>(null);
+  // The page a keyboard user goes on into, once it takes input.
+  const focusOnActivation = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (focusOnActivation.current !== activeIndex) return;
+    focusOnActivation.current = undefined;
+    focusPage(pagesRef.current, activeIndex);
+  }, [activeIndex]);
+  // `slides: false` shows the tab at once (opened by its address), building only its page.
+  const goTo = (index: number, { slides = true, focusContent = false } = {}) => {
     const passed = slides ? pagesPassed(indexRef.current, index) : [index];
     setInstant(!slides);
     indexRef.current = index;
     setCurrentIndex(index);
+    focusOnActivation.current = focusContent ? index : undefined;
     cancelActivation.current?.();
     cancelActivation.current = afterNextFrame(() => setActiveIndex(index));
     // Building a page is the slow part: it follows the tap's own frame (the slide starts at once).
@@ -137,8 +159,8 @@ export function HomeShell() {
     });
   };
 
-  const onTabSelected = (index: number) => {
-    goTo(index);
+  const onTabSelected = (index: number, fromKeyboard: boolean) => {
+    goTo(index, { focusContent: fromKeyboard });
     void ads.onTabTapped();
   };
 
@@ -151,7 +173,7 @@ export function HomeShell() {
       if (search && index === tabAddressBook.searchIndex && wanted && wanted !== search.lastQuery) {
         void search.searchAll(wanted);
       }
-      if (index !== indexRef.current) goTo(index, animated);
+      if (index !== indexRef.current) goTo(index, { slides: animated });
     },
     title: currentIndex === 0 ? APP_TITLE : windowTitle(tabs[currentIndex]?.label),
     holdsBack: currentIndex !== 0 || confirmingExit || ASKS_BEFORE_LEAVING,
@@ -172,7 +194,7 @@ export function HomeShell() {
       data-screen="home"
       onClick={(event: MouseEvent<HTMLDivElement>) => blurOnEmptyTap(event.target)}
     >
-      <div className="ct-home-pages">
+      <div className="ct-home-pages" ref={pagesRef}>
         <div
           className="ct-home-track"
           style={{
@@ -202,7 +224,8 @@ export function HomeShell() {
             role="tab"
             aria-selected={index === currentIndex}
             className={index === currentIndex ? 'ct-tab selected' : 'ct-tab'}
-            onClick={() => onTabSelected(index)}
+            // A click from Enter or Space has no pointer, so no click count.
+            onClick={(event) => onTabSelected(index, event.detail === 0)}
           >
             <Icon name={tab.icon} size={24} />
             <span className="ct-tab-label">{tab.label}</span>

@@ -12,7 +12,10 @@ export interface MoreTileProps {
   colour: string;
   /** Without it the tile is a plain card, not a button. */
   onTap?: () => void;
-  /** The address of the screen the tile opens, on the web (the tile is then a link). */
+  /**
+   * With `onTap`, the address of the screen the tile opens, on the web (the tile is then a link
+   * that a plain click opens in place); alone, a link the tile is instead of a button.
+   */
   href?: string;
 }
 
@@ -31,6 +34,12 @@ export function MoreTile({ title, subtitle, icon, colour, onTap, href }: MoreTil
   );
   // The tile's colour is the caller's (one per tile).
   const style = { background: colour };
+  if (href && !onTap)
+    return (
+      <a className="ct-more-tile ct-more-tile-button" href={href} style={style}>
+        {body}
+      </a>
+    );
   if (!onTap)
     return (
       <div className="ct-more-tile" style={style}>

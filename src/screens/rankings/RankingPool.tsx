@@ -1,7 +1,9 @@
 import { useDraggable, useDroppable } from '@dnd-kit/core';
+import { useCallback } from 'react';
 
 import type { RankedItem } from '../../data/records';
 import { assets } from '../../ui/assets';
+import { attachStripWheel } from '../../ui/attachStripWheel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { posterUrl } from '../posterUrl';
 
@@ -29,6 +31,18 @@ export function RankingPool({ kind, content, entries, onActions }: RankingPoolPr
     ...dragRegistration({ type: 'pool' }),
     disabled: content === 'nothing',
   });
+  const stripRef = useCallback(
+    (element: HTMLUListElement | null) => {
+      setNodeRef(element);
+      const detach = attachStripWheel(element);
+      // A ref that gives a cleanup is not called again with null: the cleanup says it instead.
+      return () => {
+        detach?.();
+        setNodeRef(null);
+      };
+    },
+    [setNodeRef],
+  );
   if (content === 'nothing') return null;
   if (content === 'hint') {
     return (
@@ -43,7 +57,7 @@ export function RankingPool({ kind, content, entries, onActions }: RankingPoolPr
   }
   return (
     <ul
-      ref={setNodeRef}
+      ref={stripRef}
       data-pool="strip"
       aria-label={`Saved ${kind.label}`}
       className={isOver ? 'ct-pool-strip ct-drop-willing' : 'ct-pool-strip'}

@@ -7,6 +7,7 @@ import {
 
 import type { RankedItem } from '../../data/records';
 import type { TierKey } from '../../storage/TierList';
+import { attachStripWheel } from '../../ui/attachStripWheel';
 import { tierColours, tierLabel } from '../shared/tierLook';
 
 import { dragRegistration, itemKey } from './drag/dragData';
@@ -70,7 +71,7 @@ export function TierRow({
           items={shown.map(({ item, index }) => itemKey(tier, index, item.id))}
           strategy={dragMode === 'reorder' ? horizontalListSortingStrategy : noShift}
         >
-          <ul aria-label={`Tier ${label} items`} className="ct-tier-items">
+          <ul ref={attachStripWheel} aria-label={`Tier ${label} items`} className="ct-tier-items">
             {/* Keyed by id, so a tile (and a tap waiting on it) lives on when its slot changes. */}
             {shown.map(({ item, index }) => (
               <RankedTile
