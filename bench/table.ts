@@ -1,6 +1,7 @@
 import type { AllTimeScroll } from './figures/allTimeScroll';
 import type { CardTap } from './figures/cardTap';
 import type { DetailsMemory } from './figures/detailsMemory';
+import type { EditorLongTask } from './figures/editorLongTask';
 import type { RankingLoad } from './figures/rankingLoad';
 import type { StartUp } from './figures/startUp';
 import type { TabInput } from './figures/tabInput';
@@ -20,6 +21,7 @@ export interface Results {
   tabInput?: TabInput;
   cardTap?: CardTap;
   webLoad?: WebLoad;
+  editorLongTasks?: EditorLongTask[];
 }
 
 /** Load average above which a run's figures are not to be trusted. */
@@ -154,6 +156,23 @@ function rows(results: Results): Row[] {
     );
   }
   out.push(...scrollRows(results.allTimeScroll ?? []));
+  for (const e of results.editorLongTasks ?? []) {
+    const at = `${e.items} saved films, half ranked; ${e.cpuSlowdown}x CPU`;
+    out.push(
+      {
+        figure: `rankings editor, ${e.items} items: longest task opening`,
+        value: `${e.openLongestMs} ms`,
+        ...atMost(e.openLongestMs, 200, ' ms'),
+        note: at,
+      },
+      {
+        figure: `rankings editor, ${e.items} items: longest task scrolling`,
+        value: `${e.scrollLongestMs} ms`,
+        ...atMost(e.scrollLongestMs, 200, ' ms'),
+        note: `pool, then tier S, flung 36,000 px each; ${e.longTasks} long tasks in all`,
+      },
+    );
+  }
   if (t) {
     out.push(
       {

@@ -306,6 +306,55 @@ test.describe('box-office rankings', () => {
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-alltime-end.png' });
   });
 
+  test('a failed next page says so at the end of the list, and Try again refreshes it', async ({
+    page,
+    demo,
+  }) => {
+    demo.fault({
+      path: '/boxoffice/getallwrldid.php',
+      query: { page: '2' },
+      status: 500,
+      times: 1,
+    });
+    await openApp(page);
+    await tab(page, 'All Time');
+    await expect(cards(page, 'All Time').first()).toBeVisible(ALL_TIME_LOAD);
+    const list = tabPage(page, 'All Time');
+    const footer = list.getByRole('alert').filter({ hasText: 'Could not load more.' });
+    const pagesAsked = () =>
+      demo
+        .requests()
+        .filter((r) => r.path === '/boxoffice/getallwrldid.php')
+        .map((r) => r.query.page);
+    await expect
+      .poll(async () => {
+        await scroll(page, 'All Time', { end: true });
+        return footer.count();
+      }, ALL_TIME_LOAD)
+      .toBe(1);
+    await expect(list.locator('[data-trailing-row]')).toHaveCount(0);
+    // Paging stays stopped: scrolling asks for nothing more.
+    const asked = pagesAsked().length;
+    for (let i = 0; i < 3; i++) {
+      await scroll(page, 'All Time', { by: -300 });
+      await scroll(page, 'All Time', { end: true });
+      await drawn(page);
+    }
+    expect(pagesAsked()).toHaveLength(asked);
+    await page.screenshot({ path: 'e2e-artifacts/boxoffice-alltime-more-failed.png' });
+
+    await footer.getByRole('button', { name: 'Try again' }).click();
+    await expect(footer).toHaveCount(0);
+    await expect(cards(page, 'All Time').first()).toBeVisible(ALL_TIME_LOAD);
+    await expect
+      .poll(async () => {
+        await scroll(page, 'All Time', { end: true });
+        return pagesAsked().filter((n) => n === '2').length;
+      }, ALL_TIME_LOAD)
+      .toBe(2);
+    await expect(footer).toHaveCount(0);
+  });
+
   test('a row the backend could not match shows the error image and ignores taps', async ({
     page,
   }) => {

@@ -122,6 +122,24 @@ for (const size of [{ width: 1280, height: 800 }, WIDE_DESKTOP]) {
   });
 }
 
+test.describe('a phone or tablet held sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test("keeps the full-width phone layout: the wide-window rules are the browser's alone", async ({
+    page,
+  }) => {
+    await openApp(page, { platform: 'android' });
+    const home = tabPage(page, 'Home');
+    await expect(home.locator('.ct-bo-card')).toHaveCount(10);
+    expect(await page.evaluate(() => document.documentElement.classList.contains('ct-web'))).toBe(
+      false,
+    );
+    const first = await home.locator('.ct-bo-card').first().boundingBox();
+    // A centred column would leave a margin of (915 - 880) / 2 on each side.
+    expect(first?.width).toBeGreaterThan(900);
+  });
+});
+
 test.describe('mouse and keyboard', () => {
   test('cards answer the pointer; the focus ring shows on a dark card; a tab chosen from the keyboard hands the focus to its page', async ({
     page,

@@ -9,6 +9,7 @@ import type {} from '../../src/config/settings';
 import type {} from '../../src/platform/files';
 import type {} from '../../src/platform/network';
 import type {} from '../../src/platform/reachability';
+import type {} from '../../src/platform/storageSpace';
 import type { TestSeam } from '../../src/platform/testSeam';
 import type {} from '../../src/screens/rankings/UndoToast';
 import type {} from '../../src/screens/search/SearchTab';

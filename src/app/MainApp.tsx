@@ -1,14 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { settings } from '../config/settings';
 import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { isDesktop } from '../platform/platform';
+import { fireAndForget } from '../platform/unhandled';
 import { routeAt } from '../screens/addresses';
 import { HomeShell } from '../screens/home/HomeShell';
 import { UnreadableItemsToast } from '../screens/home/UnreadableItemsToast';
+import { UnsavedChangesToast } from '../screens/home/UnsavedChangesToast';
 import { RouteTableProvider } from '../screens/routes';
 import { ScopeProvider, useOwnedScope } from '../state/useHolder';
 import { RankingFilterCubit } from '../storage/RankingFilterCubit';
+import { tidyListFiles } from '../storage/tidyListFiles';
 import { NavigationStack, type PageOpening } from '../ui/navigation';
 
 import { createMainScope } from './mainRegistry';
@@ -21,6 +24,11 @@ import { routeTable } from './routeTable';
  */
 export function MainApp({ repository }: { repository: MovieRepository }) {
   const scope = useOwnedScope((parent) => createMainScope(repository, parent));
+
+  useEffect(() => {
+    // Temporary files an earlier run left beside usable lists go, once per start.
+    fireAndForget(tidyListFiles());
+  }, []);
 
   // A page opened by its address (web): the route it names, with what the address gives.
   const pageFor = useCallback(
@@ -49,6 +57,7 @@ export function MainApp({ repository }: { repository: MovieRepository }) {
         <div className="ct-status-bar-scrim" aria-hidden="true" />
       </div>
       <UnreadableItemsToast />
+      <UnsavedChangesToast />
     </ScopeProvider>
   );
 }

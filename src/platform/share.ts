@@ -33,7 +33,7 @@ export async function shareText(text: string): Promise<ShareTextOutcome> {
 export type ShareFileOutcome = 'shared' | 'downloaded' | 'cancelled';
 
 /**
- * On Android and iOS: writes the file to the app's cache directory and hands that file to the
+ * On Android and iOS: writes the file to the share folder of the app's cache and hands that file to the
  * share sheet (a user closing the sheet is `cancelled`, not an error). Elsewhere the browser
  * downloads it.
  */
@@ -47,16 +47,23 @@ export async function shareFile(
   return 'downloaded';
 }
 
-/** The native half of `shareFile`: cache file, then share sheet. */
+/**
+ * The cache folder that sharing writes into: the only one the Android file provider hands out
+ * (`res/xml/file_paths.xml`), so the list files beside it are never reachable from outside.
+ */
+export const shareFolder = 'share';
+
+/** The native half of `shareFile`: a file in the cache's share folder, then the share sheet. */
 export async function shareNativeFile(
   blob: Blob,
   fileName: string,
   title: string,
 ): Promise<'shared' | 'cancelled'> {
   const { uri } = await Filesystem.writeFile({
-    path: fileName,
+    path: `${shareFolder}/${fileName}`,
     data: await blobToBase64(blob),
     directory: Directory.Cache,
+    recursive: true,
   });
   try {
     await Share.share({ title, dialogTitle: title, files: [uri] });
