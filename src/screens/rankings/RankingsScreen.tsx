@@ -22,7 +22,7 @@ import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
 
 import { dragAnnouncements } from './drag/dragAnnouncements';
-import { dragSourceOf, dropTargetOf } from './drag/dragData';
+import { dragSourceOf, dropTargetOf, releaseTargetOf } from './drag/dragData';
 import { performDrop, performRemove, type TierLookup } from './drag/dragPlan';
 import { dragModeOf, useRankingSensors } from './drag/dragSensors';
 import { DragSession, type Drag, type Hover } from './drag/DragSession';
@@ -130,7 +130,7 @@ export function RankingsScreen() {
 
   const onDragEnd = (event: DragEndEvent) => {
     const source = session.current?.source;
-    const action = session.end(dropTargetOf(event.over), lookup);
+    const action = session.end(releaseTargetOf(event), lookup);
     const place = placeAfter(action);
     if (source && place && event.activatorEvent instanceof KeyboardEvent) {
       focusRequest.current = { id: source.item.id, place, part: 'handle' };
