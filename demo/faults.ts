@@ -158,6 +158,7 @@ const REAL_KEYS = new Set(['vote_average', 'popularity']);
 const TEXT_KEYS = new Set([
   'title',
   'name',
+  'provider_name',
   'weekend_ending',
   'weekend_total',
   'cume_total',
@@ -166,7 +167,7 @@ const TEXT_KEYS = new Set([
   'dom_cume',
   'intl_cume',
 ]);
-const INTEGER_KEYS = new Set(['episode_count']);
+const INTEGER_KEYS = new Set(['episode_count', 'display_priority']);
 
 function asNumber(text: string): number {
   const value = Number(text.replace(/\D/g, '').slice(0, 15));

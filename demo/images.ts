@@ -19,6 +19,7 @@ const SHAPES: Record<ImageEntry['kind'], [number, number]> = {
   backdrop: [500, 281],
   still: [500, 281],
   logo: [500, 200],
+  service: [500, 500],
 };
 
 function hash(text: string): number {
@@ -74,7 +75,9 @@ function layout(entry: ImageEntry, size: ImageSize, path: string) {
  */
 export function drawImage(entry: ImageEntry, size: ImageSize, path: string): string {
   const { w, h, scale, hue, hue2, portrait, width } = layout(entry, size, path);
-  const fontSize = Math.round((entry.kind === 'logo' ? 40 : portrait ? 44 : 56) * scale);
+  const fontSize = Math.round(
+    (entry.kind === 'logo' || entry.kind === 'service' ? 40 : portrait ? 44 : 56) * scale,
+  );
   const text = lines(entry.label, width);
   const firstY = portrait ? h * 0.9 : h / 2 - ((text.length - 1) * fontSize * 1.2) / 2;
   const tspans = text

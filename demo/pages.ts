@@ -68,3 +68,12 @@ export function indexPage(): string {
       `<li>/__control/...: latency, faults, request log, reset</li></ul>`,
   );
 }
+
+/** The page a title's offers link to (the service's "where to watch" page). */
+export function offersPage(kind: string, title: string, query: URLSearchParams): string {
+  const region = query.get('locale') ?? '';
+  return page(
+    'Where to watch',
+    `<h1>Demo offers page</h1><p>Offers of the ${escapeHtml(kind)} <code id="title">${escapeHtml(title)}</code> in <code id="locale">${escapeHtml(region)}</code>.</p>`,
+  );
+}

@@ -8,7 +8,7 @@ import { DEFAULT_SEED } from './constants';
 import { FaultError, FaultList, type FaultRule, applyFault, encodeBody } from './faults';
 import { type Reply, htmlReply, jsonReply } from './http/reply';
 import { type ImageFormat, type ImageSize, drawImage, jpegImage } from './images';
-import { indexPage, privacyPage, termsPage, videoPage } from './pages';
+import { indexPage, offersPage, privacyPage, termsPage, videoPage } from './pages';
 import { INTERNAL_ERROR } from './tmdb/errors';
 import { TmdbApi } from './tmdb/TmdbApi';
 
@@ -180,12 +180,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     origin: string,
   ): Promise<Reply> {
     if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Only GET is served here.');
-    if (path.startsWith('/3/')) return tmdb.handle(path.slice(2), query);
+    if (path.startsWith('/3/')) return tmdb.handle(path.slice(2), query, origin);
     const script = /^\/boxoffice\/([\w.-]+)$/.exec(path)?.[1];
     if (script !== undefined)
       return boxOffice.handle(script, query) ?? plain(404, 'No such script.');
     const [, size, file] = /^\/t\/p\/(w\d+|original)(\/[^/]+)$/.exec(path) ?? [];
     if (file !== undefined) return picture(size === 'original' ? 'original' : 'w500', file);
+    const offers = /^\/title\/(movie|tv)\/([\w-]+)\/watch$/.exec(path);
+    if (offers) return htmlReply(200, offersPage(offers[1] ?? '', offers[2] ?? '', query));
     const embed = /^\/embed\/([\w-]+)$/.exec(path)?.[1];
     if (embed !== undefined) return htmlReply(200, videoPage(catalogue, embed, true));
     switch (path) {

@@ -109,11 +109,18 @@ test.describe('box-office rankings', () => {
     page,
     demo,
   }) => {
+    // The split bar's legend, from the two figures read here independently of the app.
+    const legend = (domestic = '', international = '') => {
+      const [home, abroad] = [domestic, international].map((f) => Number(f.replace(/[$,]/g, '')));
+      if (!(home !== undefined && abroad !== undefined && home + abroad > 0)) return '';
+      const share = Math.round((100 * home) / (home + abroad));
+      return `Domestic ${share}% · International ${100 - share}%`;
+    };
     // The dropped row leaves a gap in the ranks: each card keeps its backend position.
     const expected = (await backendRows(page, demo.origin, 'getallwrld.php?page=1'))
       .map(
         (row, index) =>
-          `Rank ${index + 1}${row.title}Domestic Gross: ${row.dom_cume}International Gross: ${row.intl_cume}Cumulative Totals: ${row.worldwide_cume}`,
+          `Rank ${index + 1}${row.title}Domestic Gross: ${row.dom_cume}International Gross: ${row.intl_cume}Cumulative Totals: ${row.worldwide_cume}${legend(row.dom_cume, row.intl_cume)}`,
       )
       .filter((_text, index) => index !== RANKING_POSITIONS.allTimeNullPoster);
     test.slow();

@@ -23,6 +23,19 @@ async function weekendUsIds(page: Page, demo: DemoServer): Promise<string[]> {
   return (await response.json()) as string[];
 }
 
+/** A ranking's ids and rows as the box-office backend answers them. */
+async function ranking(page: Page, demo: DemoServer, ids: string, rows: string) {
+  const get = async (script: string) =>
+    (await (await page.request.get(`${demo.origin}/boxoffice/${script}`)).json()) as unknown;
+  return {
+    ids: (await get(ids)) as string[],
+    rows: (await get(rows)) as Record<string, Record<string, string>>,
+  };
+}
+
+/** "$1,234" or "1234" as a number, written here independently of the app. */
+const dollarsOf = (figure: string) => Number(figure.replace(/[$,]/g, ''));
+
 async function details(
   page: Page,
   demo: DemoServer,
@@ -38,13 +51,23 @@ async function details(
 /** Whole dollars with separators, written here independently of the app. */
 const dollars = (amount: number) => `$${amount.toLocaleString('en-US')}`;
 
-/** Opens the film of the weekend US card at `position`. */
-async function openUsCard(page: Page, position: number): Promise<void> {
-  await tab(page, 'US');
-  const card = tabPage(page, 'US').locator('.ct-bo-card').nth(position);
-  await expect(card).toBeVisible();
+/** Opens the film of the card at `position` of a box-office tab. */
+async function openCard(page: Page, label: string, position: number): Promise<void> {
+  await tab(page, label);
+  const card = tabPage(page, label).locator('.ct-bo-card').nth(position);
+  await expect(card).toBeVisible({ timeout: 45_000 });
   await card.click();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+const openUsCard = (page: Page, position: number) => openCard(page, 'US', position);
+
+/** The US ranking's running total of the film at `position`, with its week, as the block shows it. */
+async function usTotal(page: Page, demo: DemoServer, position: number): Promise<string[]> {
+  const { rows } = await ranking(page, demo, 'getwkusid.php', 'getwkus.php');
+  const row = rows[String(position)];
+  expect(row?.weekend_ending).toBe('2025-06-08');
+  return [row?.cume_total ?? '', 'Week ending June 08, 2025'];
 }
 
 for (const viewport of [PHONE.viewport, SHORT_PHONE.viewport]) {
@@ -60,14 +83,23 @@ for (const viewport of [PHONE.viewport, SHORT_PHONE.viewport]) {
       const revenue = film.revenue as number;
       expect(budget).toBeGreaterThan(0);
       expect(revenue).toBeGreaterThan(0);
+      const total = await usTotal(page, demo, 0);
       await openApp(page);
       await openUsCard(page, 0);
 
       const money = block(page);
       await expect(money.getByRole('heading', { name: 'Box Office' })).toBeVisible();
-      await expect(money.locator('dt')).toHaveText(['Budget', 'Worldwide Gross']);
-      await expect(money.locator('dd')).toHaveText([dollars(budget), dollars(revenue)]);
+      // The ranking's running total, named for the ranking, beside the movie database's figure.
+      await expect(money.locator('dt')).toHaveText([
+        'Budget',
+        'US box office to date',
+        'Worldwide Gross (TMDB)',
+      ]);
+      await expect(money.locator('dd')).toHaveText([dollars(budget), ...total, dollars(revenue)]);
+      // A US total is not worldwide: the multiple is the movie database's, and says so.
       await expect(money).toContainText(`${(revenue / budget).toFixed(1)}x its budget`);
+      await expect(money).toContainText('Counted from the TMDB worldwide gross');
+      await expect(money.locator('.ct-money-figure-gross dt')).toHaveText('Worldwide Gross (TMDB)');
 
       // Under the overview, above the cast.
       const overview = await box(topPage(page).locator('.ct-details-overview'));
@@ -89,13 +121,81 @@ for (const viewport of [PHONE.viewport, SHORT_PHONE.viewport]) {
         path: `e2e-artifacts/details-box-office-${viewport.width}x${viewport.height}.png`,
       });
     });
+
+    test('a film from a worldwide ranking shows its total and counts from the larger figure', async ({
+      page,
+      demo,
+    }) => {
+      test.slow();
+      const weekend = await ranking(page, demo, 'getwkwrldid.php', 'getwkwrld.php');
+      const allTime = await ranking(page, demo, 'getallwrldid.php?page=1', 'getallwrld.php?page=1');
+      await openApp(page);
+
+      // The home ranking's first film: its total and the movie database's figure, named apart.
+      const first = weekend.rows['0'];
+      const firstFilm = await details(page, demo, weekend.ids[0]);
+      expect(first?.weekend_ending).toBe('2025-06-08');
+      expect(firstFilm.budget).toBe(0);
+      await openCard(page, 'Home', 0);
+      await expect(block(page).locator('dt')).toHaveText([
+        'Worldwide box office to date',
+        'Worldwide Gross (TMDB)',
+      ]);
+      await expect(block(page).locator('dd')).toHaveText([
+        first?.worldwide_cume ?? '',
+        'Week ending June 08, 2025',
+        dollars(firstFilm.revenue as number),
+      ]);
+      await expect(block(page)).not.toContainText('its budget');
+      await block(page).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await settled(page);
+      await page.screenshot({
+        path: `e2e-artifacts/details-box-office-home-${viewport.width}x${viewport.height}.png`,
+      });
+      await topPage(page).getByRole('button', { name: 'Tap to go home' }).click();
+
+      // The all-time leader: its worldwide total is larger than the movie database's figure, so
+      // the multiple is counted from it, and the block says so. The all-time list has no week.
+      const leader = allTime.rows['0'];
+      const leaderFilm = await details(page, demo, allTime.ids[0]);
+      const total = dollarsOf(leader?.worldwide_cume ?? '');
+      const budget = leaderFilm.budget as number;
+      expect(total).toBeGreaterThan(leaderFilm.revenue as number);
+      await openCard(page, 'All Time', 0);
+      const money = block(page);
+      await expect(money.locator('dt')).toHaveText([
+        'Budget',
+        'Worldwide box office to date',
+        'Worldwide Gross (TMDB)',
+      ]);
+      await expect(money.locator('dd')).toHaveText([
+        dollars(budget),
+        leader?.worldwide_cume ?? '',
+        dollars(leaderFilm.revenue as number),
+      ]);
+      await expect(money).toContainText(`${(total / budget).toFixed(1)}x its budget`);
+      await expect(money).toContainText('Counted from the worldwide box office to date');
+      await expect(money.locator('.ct-money-figure-gross dt')).toHaveText(
+        'Worldwide box office to date',
+      );
+      await money.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await settled(page);
+      const track = await box(money.locator('.ct-money-bar'));
+      const gross = await box(money.locator('.ct-money-bar-gross'));
+      const mark = await box(money.locator('.ct-money-bar-budget'));
+      expect(gross.width / track.width).toBeCloseTo(1, 1);
+      expect((mark.x + mark.width / 2 - track.x) / track.width).toBeCloseTo(budget / total, 1);
+      await page.screenshot({
+        path: `e2e-artifacts/details-box-office-all-time-${viewport.width}x${viewport.height}.png`,
+      });
+    });
   });
 }
 
 test.describe('film details box office', () => {
   test.use({ viewport: PHONE.viewport });
 
-  test('unknown figures are left out, and with neither known there is no block', async ({
+  test('unknown figures are left out; with neither known the ranking total stands alone', async ({
     page,
     demo,
   }) => {
@@ -105,20 +205,30 @@ test.describe('film details box office', () => {
     await openApp(page);
 
     await openUsCard(page, RANKING_POSITIONS.weekendUsRevenueOnly);
-    await expect(block(page).locator('dt')).toHaveText(['Worldwide Gross']);
-    await expect(block(page).locator('dd')).toHaveText([dollars(revenueOnly.revenue as number)]);
+    await expect(block(page).locator('dt')).toHaveText([
+      'US box office to date',
+      'Worldwide Gross (TMDB)',
+    ]);
+    await expect(block(page).locator('dd')).toHaveText([
+      ...(await usTotal(page, demo, RANKING_POSITIONS.weekendUsRevenueOnly)),
+      dollars(revenueOnly.revenue as number),
+    ]);
     await expect(block(page)).not.toContainText('its budget');
     await topPage(page).getByRole('button', { name: 'Tap to go home' }).click();
 
+    // A US total is no worldwide gross: it makes no multiple.
     await openUsCard(page, RANKING_POSITIONS.weekendUsBudgetOnly);
-    await expect(block(page).locator('dt')).toHaveText(['Budget']);
-    await expect(block(page).locator('dd')).toHaveText([dollars(budgetOnly.budget as number)]);
+    await expect(block(page).locator('dt')).toHaveText(['Budget', 'US box office to date']);
+    await expect(block(page).locator('dd')).toHaveText([
+      dollars(budgetOnly.budget as number),
+      ...(await usTotal(page, demo, RANKING_POSITIONS.weekendUsBudgetOnly)),
+    ]);
     await expect(block(page).locator('.ct-money-bar')).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Tap to go home' }).click();
 
     await openUsCard(page, RANKING_POSITIONS.weekendUsNoBoxOffice);
     await expect(topPage(page).getByRole('heading', { name: 'Cast' })).toBeVisible();
-    await expect(topPage(page).getByRole('heading', { name: 'Box Office' })).toHaveCount(0);
+    await expect(block(page).locator('dt')).toHaveText(['US box office to date']);
   });
 
   test('a null budget and a missing revenue read as unknown and break nothing', async ({
@@ -134,7 +244,7 @@ test.describe('film details box office', () => {
     await openUsCard(page, 0);
     await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(film.title);
     await expect(topPage(page).getByRole('heading', { name: 'Cast' })).toBeVisible();
-    await expect(topPage(page).getByRole('heading', { name: 'Box Office' })).toHaveCount(0);
+    await expect(block(page).locator('dt')).toHaveText(['US box office to date']);
   });
 
   test('a film opened from a list shows the block once its details arrive', async ({

@@ -4,7 +4,7 @@ import { DEMO_API_KEY } from '../demo/constants';
 
 import { back, box, drawn, openApp, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
-import { expect, loseConnection, test, type DemoServer } from './helpers/demo';
+import { expect, holdAnswers, loseConnection, test, type DemoServer } from './helpers/demo';
 import { PHONE, SHORT_PHONE } from './helpers/phoneProfile';
 
 const PROMPT = 'Enter a query above to look for \na movie, tv show, or actor';
@@ -211,6 +211,105 @@ test.describe('search tab', () => {
     await expect(message.locator('b')).toHaveText(`"${NOTHING}"`);
     await page.screenshot({ path: 'e2e-artifacts/search-no-records.png' });
     await expectAccessible(page, 'the no-records face');
+  });
+
+  test('a running search keeps the face it replaces, under the progress bar, until it answers', async ({
+    page,
+    demo,
+  }) => {
+    const search = await openSearch(page);
+    const size = page.viewportSize();
+    const progress = search.getByRole('progressbar', { name: 'Searching' });
+    const message = search.locator('.ct-search-message-text');
+    const noRecords = (query: string) =>
+      expect(message).toHaveText(`No records found for\n"${query}"`, { useInnerText: true });
+    const titles = search.locator('h2.ct-search-section');
+    /** Types `query` with its answers held; resolves once all three kinds are asked. */
+    const searchHeld = async (query: string) => {
+      const release = await holdAnswers(
+        page,
+        demo,
+        (url) => url.pathname.startsWith('/3/search/') && url.searchParams.get('query') === query,
+      );
+      await field(page).fill(query);
+      await expect
+        .poll(
+          () =>
+            new Set(
+              searchRequests(demo)
+                .filter((r) => r.query === query)
+                .map((r) => r.kind),
+            ),
+        )
+        .toEqual(new Set(KINDS));
+      await expect(progress).toBeVisible();
+      await drawn(page);
+      return release;
+    };
+
+    // The first search: the prompt stays until the service has said that nothing matches.
+    let release = await searchHeld(NOTHING);
+    await expect(message).toHaveText(PROMPT);
+    await expect(search.getByText(/No records found/)).toHaveCount(0);
+    await page.screenshot({
+      path: `e2e-artifacts/search-running-first-${size?.width}x${size?.height}.png`,
+    });
+    release();
+    await noRecords(NOTHING);
+    await expect(progress).toHaveCount(0);
+
+    // The no-records face keeps naming its own query while the next search runs.
+    release = await searchHeld(EVERYTHING);
+    await noRecords(NOTHING);
+    release();
+    await expect(titles).toHaveCount(3);
+    const found = await titles.allTextContents();
+
+    // Results stay while a search that will find nothing runs.
+    release = await searchHeld(`${NOTHING}w`);
+    await expect(titles).toHaveText(found);
+    await expect(search.getByText(/No records found/)).toHaveCount(0);
+    release();
+    await noRecords(`${NOTHING}w`);
+    await expect(titles).toHaveCount(0);
+  });
+
+  test('a failed first search keeps the prompt, under the failure notice', async ({
+    page,
+    demo,
+  }) => {
+    const search = await openSearch(page);
+    const size = page.viewportSize();
+    demo.fault({ path: '/3/search/*', status: 500 });
+    await field(page).fill(EVERYTHING);
+    await expect(search.getByRole('alert')).toHaveText(
+      /Could not load the search results\.\s*Try again/,
+    );
+    await expect(search.locator('.ct-search-message-text')).toHaveText(PROMPT);
+    await expect(search.getByText(/No records found/)).toHaveCount(0);
+    await page.screenshot({
+      path: `e2e-artifacts/search-failed-first-${size?.width}x${size?.height}.png`,
+    });
+  });
+
+  test('the section headers keep the side margin of the field', async ({ page }) => {
+    const search = await openSearch(page);
+    const size = page.viewportSize();
+    await searchFor(page, search, EVERYTHING, /^Movies - \(\d+\)$/);
+    const margin = (await box(search.locator('.ct-search-field'))).x;
+    expect(margin).toBeGreaterThanOrEqual(10);
+    for (const title of await search.locator('h2.ct-search-section').all()) {
+      // The text itself, not its box: a padded heading starts its words at the margin.
+      const textLeft = await title.evaluate((heading) => {
+        const range = document.createRange();
+        range.selectNodeContents(heading);
+        return range.getBoundingClientRect().x;
+      });
+      expect(textLeft).toBeCloseTo(margin, 0);
+    }
+    await page.screenshot({
+      path: `e2e-artifacts/search-headers-${size?.width}x${size?.height}.png`,
+    });
   });
 
   test('five letters typed 200 ms apart send one search of each kind, 700 ms after the last', async ({

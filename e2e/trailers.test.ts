@@ -85,6 +85,9 @@ test.describe('trailers', () => {
     await captureSharing(page);
     await openApp(page, { platform: 'android' });
     await openFilmWithTrailers(page);
+    // The "Where to Watch" block above the trailers loads after the page: the hold starts once
+    // it is in and the glyph is scrolled into view, so that the glyph stays under the pointer.
+    await expect(topPage(page).getByText('Offers from JustWatch')).toBeVisible();
     const first = topPage(page).locator('[data-trailer-key]').first();
     const key = (await first.getAttribute('data-trailer-key')) ?? '';
     const link = `${demo.origin}/watch?v=${key}`;
@@ -93,6 +96,7 @@ test.describe('trailers', () => {
     context.on('page', (opened) => void opened.close());
 
     const glyph = first.getByRole('button', { name: 'Open link of Trailer #1' });
+    await glyph.scrollIntoViewIfNeeded();
     const box = await glyph.boundingBox();
     if (!box) throw new Error('the link glyph is not visible');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

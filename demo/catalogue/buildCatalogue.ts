@@ -1,6 +1,7 @@
 import { CATALOGUE_TODAY, DEFAULT_SEED } from '../constants';
 import { present } from '../present';
 import { Random } from '../random';
+import { WATCH_PROVIDERS } from '../tmdb/watch';
 
 import { FILM_INDEX, buildFilms } from './films';
 import { PERSON_INDEX, buildPeople } from './people';
@@ -55,6 +56,8 @@ function images(catalogue: Pick<Catalogue, 'films' | 'people' | 'shows'>): Map<s
       add(season.posterPath, { kind: 'poster', label: `${show.name}: ${season.name}` });
     }
   }
+  for (const service of WATCH_PROVIDERS)
+    add(service.logoPath, { kind: 'service', label: service.name });
   return map;
 }
 

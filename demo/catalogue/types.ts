@@ -139,7 +139,7 @@ export interface Rankings {
 
 /** What an image path shows, for drawing it. */
 export interface ImageEntry {
-  kind: 'poster' | 'backdrop' | 'profile' | 'still' | 'logo';
+  kind: 'poster' | 'backdrop' | 'profile' | 'still' | 'logo' | 'service';
   label: string;
 }
 

@@ -15,8 +15,9 @@ import {
   tvDetails,
   tvListItem,
 } from './shapes';
+import { providersAnswer, regionsAnswer, releaseDatesAnswer, watchProvidersAnswer } from './watch';
 
-type Handler = (match: RegExpMatchArray, query: URLSearchParams) => Reply;
+type Handler = (match: RegExpMatchArray, query: URLSearchParams, origin: string) => Reply;
 
 const byPopularity = (f: Film) => f.popularity;
 const SORT_FIELDS: Record<string, (film: Film) => number | string> = {
@@ -94,6 +95,23 @@ export class TmdbApi {
         (m) =>
           this.withFilm(m, (f) => movieDetails(f, catalogue, new Set(['videos'])).videos ?? null),
       ],
+      [
+        /^\/movie\/(\d+)\/watch\/providers$/,
+        (m, _q, origin) =>
+          this.withFilm(m, (f) => watchProvidersAnswer('movie', f.id, slug(f.title), origin)),
+      ],
+      [/^\/movie\/(\d+)\/release_dates$/, (m) => this.withFilm(m, releaseDatesAnswer)],
+      [
+        /^\/tv\/(\d+)\/watch\/providers$/,
+        (m, _q, origin) =>
+          this.withShow(m, (s) => watchProvidersAnswer('tv', s.id, slug(s.name), origin)),
+      ],
+      [/^\/watch\/providers\/regions$/, () => jsonReply(200, regionsAnswer())],
+      [
+        /^\/watch\/providers\/(movie|tv)$/,
+        (m, q) =>
+          jsonReply(200, providersAnswer(m[1] === 'tv' ? 'tv' : 'movie', q.get('watch_region'))),
+      ],
       [/^\/movie\/(\d+)\/similar$/, (m, q) => this.similarMovies(Number(m[1]), q)],
       [
         /^\/movie\/(\d+)$/,
@@ -124,14 +142,14 @@ export class TmdbApi {
     ];
   }
 
-  /** Answers one GET under /3; `path` is the part after /3. */
-  handle(path: string, query: URLSearchParams): Reply {
+  /** Answers one GET under /3; `path` is the part after /3, `origin` the server's own. */
+  handle(path: string, query: URLSearchParams, origin = ''): Reply {
     if (query.get('api_key') !== DEMO_API_KEY) return jsonReply(401, INVALID_API_KEY);
     for (const [pattern, handler] of this.routes) {
       const match = path.match(pattern);
       if (!match) continue;
       try {
-        return handler(match, query);
+        return handler(match, query, origin);
       } catch (error) {
         if (error instanceof BadPage) return jsonReply(400, INVALID_PAGE);
         throw error;
@@ -253,6 +271,15 @@ export class TmdbApi {
       : [];
     return jsonReply(200, paged(found, page, write));
   }
+}
+
+/** A title as the service's page addresses write it: "the-hidden-carousel". */
+function slug(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 }
 
 function appendSet(query: URLSearchParams): Set<string> {

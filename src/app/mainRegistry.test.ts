@@ -6,6 +6,9 @@ import { GenresCubit } from '../state/GenresCubit';
 import type { Key } from '../state/Scope';
 import { SearchCubit } from '../state/SearchCubit';
 import type { StateHolder } from '../state/StateHolder';
+import { MyServicesCubit } from '../state/watch/MyServicesCubit';
+import { StreamingMarksCubit } from '../state/watch/StreamingMarksCubit';
+import { WatchRegionCubit } from '../state/watch/WatchRegionCubit';
 import { RankingFilterCubit } from '../storage/RankingFilterCubit';
 import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from '../storage/savedCollections';
 import {
@@ -59,6 +62,9 @@ describe('the main frame registry', () => {
       ActorRankingsCubit,
       TvShowRankingsCubit,
       RankingFilterCubit,
+      WatchRegionCubit,
+      MyServicesCubit,
+      StreamingMarksCubit,
       MovieInfoCubit2,
       MovieInfoCubit3,
       MovieInfoCubit4,
@@ -73,6 +79,9 @@ describe('the main frame registry', () => {
     expect(scope.keys.some((key) => scope.hasCreated(key))).toBe(false);
     scope.get(SearchCubit);
     scope.get(RankingFilterCubit);
+    // Where to watch asks for nothing until a screen needs it.
+    scope.get(WatchRegionCubit);
+    scope.get(StreamingMarksCubit);
     await settle();
     expect(server.requests).toEqual([]);
     scope.close();

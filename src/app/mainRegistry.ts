@@ -3,6 +3,9 @@ import { boxOfficeRankings } from '../screens/boxoffice/boxOfficeRankings';
 import { GenresCubit } from '../state/GenresCubit';
 import { Scope, started } from '../state/Scope';
 import { SearchCubit } from '../state/SearchCubit';
+import { MyServicesCubit } from '../state/watch/MyServicesCubit';
+import { StreamingMarksCubit } from '../state/watch/StreamingMarksCubit';
+import { WatchRegionCubit } from '../state/watch/WatchRegionCubit';
 import { RankingFilterCubit } from '../storage/RankingFilterCubit';
 import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from '../storage/savedCollections';
 import {
@@ -42,7 +45,11 @@ export function createMainScope(repository: MovieRepository, parent?: Scope): Sc
       TvShowRankingsCubit,
       (s) => new TvShowRankingsCubit(undefined, s.get(UnreadableItemsCubit)),
     )
-    .register(RankingFilterCubit, () => new RankingFilterCubit());
+    .register(RankingFilterCubit, () => new RankingFilterCubit())
+    // Where to watch: the region's list is fetched when first needed, never at start.
+    .register(WatchRegionCubit, () => new WatchRegionCubit(repository))
+    .register(MyServicesCubit, () => started(new MyServicesCubit(), (c) => c.load()))
+    .register(StreamingMarksCubit, () => new StreamingMarksCubit(repository));
   return Object.values(boxOfficeRankings).reduce(
     (registry, { holder }) =>
       registry.register(holder, () => started(new holder(repository), (c) => c.loadFirstPage())),

@@ -19,4 +19,6 @@ export const routeTable: RouteTable = {
   rankings: () => import('../screens/rankings/RankingsScreen').then((m) => m.RankingsScreen),
   terms: () => import('../screens/more/TermsScreen').then((m) => m.TermsScreen),
   about: () => import('../screens/more/AboutScreen').then((m) => m.AboutScreen),
+  watchRegion: () => import('../screens/more/RegionScreen').then((m) => m.RegionScreen),
+  myServices: () => import('../screens/more/MyServicesScreen').then((m) => m.MyServicesScreen),
 };

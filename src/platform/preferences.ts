@@ -12,3 +12,14 @@ export async function writeBoolPreference(key: string, value: boolean): Promise<
   await Preferences.set({ key, value: String(value) });
   return true;
 }
+
+/** A text preference, or undefined when none is kept. */
+export async function readTextPreference(key: string): Promise<string | undefined> {
+  const { value } = await Preferences.get({ key });
+  return value ?? undefined;
+}
+
+/** Keeps the text; raises when the store fails. */
+export async function writeTextPreference(key: string, value: string): Promise<void> {
+  await Preferences.set({ key, value });
+}

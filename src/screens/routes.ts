@@ -10,6 +10,9 @@ import {
 import type { Movie, MovieInfo, SavedActor, Season, TvShow } from '../data/records';
 import { loadPage, useNavigator, type PushOptions, type Pusher } from '../ui/navigation';
 
+/** The box-office rankings by name; a film opened from one shows that ranking's running total. */
+export type BoxOfficeRankingName = 'weekendWorldwide' | 'weekendUs' | 'allTime';
+
 /**
  * Every page that is pushed over the home shell, by name, with the props it opens with. Screen
  * folders reach one another only through these names: the modules themselves are loaded by the
@@ -18,7 +21,7 @@ import { loadPage, useNavigator, type PushOptions, type Pusher } from '../ui/nav
  */
 export interface RouteProps {
   movieDetails: { movie: Movie; heroTag: string };
-  boxOfficeMovieDetails: { row: MovieInfo; heroTag: string };
+  boxOfficeMovieDetails: { row: MovieInfo; heroTag: string; ranking?: BoxOfficeRankingName };
   tvShowDetails: { show: TvShow };
   seasonDetails: { seasons: readonly Season[]; season: Season; showName: string };
   actorDetails: { id: number; name: string; savedActor: SavedActor };
@@ -26,6 +29,8 @@ export interface RouteProps {
   rankings: Record<string, never>;
   terms: { title: string; url: string };
   about: Record<string, never>;
+  watchRegion: Record<string, never>;
+  myServices: Record<string, never>;
 }
 
 export type RouteName = keyof RouteProps;

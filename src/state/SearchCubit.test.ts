@@ -110,6 +110,26 @@ describe('SearchCubit', () => {
     expect(cubit.hasQuery).toBe(true);
   });
 
+  it('answeredQuery names the query of the shown answer: not one in flight, failed or cleared', async () => {
+    const cubit = new SearchCubit(repositoryOver(server));
+    const slow = deferred<undefined>();
+    held.set('zzz', slow.promise);
+    const running = cubit.searchAll('zzz');
+    // Searched, not yet answered: the screen keeps its prompt.
+    expect(cubit).toMatchObject({ hasQuery: true, answeredQuery: '' });
+    slow.resolve(undefined);
+    await running;
+    expect(cubit.answeredQuery).toBe('zzz');
+
+    broken.add('bo');
+    await cubit.searchAll('bo');
+    expect(cubit).toMatchObject({ failed: true, lastQuery: 'bo', answeredQuery: 'zzz' });
+    await cubit.searchAll('ada');
+    expect(cubit.answeredQuery).toBe('ada');
+    await cubit.searchAll('');
+    expect(cubit.answeredQuery).toBe('');
+  });
+
   it('searches a text of spaces as it is', async () => {
     const cubit = new SearchCubit(repositoryOver(server));
     await cubit.searchAll('  ');

@@ -16,6 +16,11 @@ export class SearchCubit extends StateHolder<SearchResults> {
   lastQuery = '';
   /** Whether a non-empty query has been searched since the start or the last clear. */
   hasQuery = false;
+  /**
+   * The query whose answer is the current state: empty text before the first answer and after a
+   * clear. A search in flight or failed leaves it (and the face the screen draws from it) alone.
+   */
+  answeredQuery = '';
   /** The newest search failed (an error status, a transport or read failure); `retry` runs it again. */
   failed = false;
   /** Grows with every published answer; a new answer starts the result strips at their beginning. */
@@ -39,6 +44,7 @@ export class SearchCubit extends StateHolder<SearchResults> {
     this.generation++;
     this.hasQuery = false;
     this.lastQuery = '';
+    this.answeredQuery = '';
     this.setFailed(false);
     this.publish(SearchResults.empty());
   }
@@ -81,6 +87,7 @@ export class SearchCubit extends StateHolder<SearchResults> {
       if (generation !== this.generation || this.isClosed) return;
       this.log().info(`ACTORS: ${actors.length} - MOVIE: ${movies.length} - TV: ${tvShows.length}`);
       this.answers++;
+      this.answeredQuery = query;
       this.publish({ actors, movies, tvShows });
     } catch (error) {
       this.log().error(`there was a problem: ${errorText(error)}`);

@@ -3,6 +3,7 @@
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import backup from '@material-design-icons/svg/filled/backup.svg?raw';
 import bookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
+import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
 import clear from '@material-design-icons/svg/filled/clear.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
@@ -14,12 +15,14 @@ import moreHoriz from '@material-design-icons/svg/filled/more_horiz.svg?raw';
 import movie from '@material-design-icons/svg/filled/movie.svg?raw';
 import person from '@material-design-icons/svg/filled/person.svg?raw';
 import privacyTip from '@material-design-icons/svg/filled/privacy_tip.svg?raw';
+import publicIcon from '@material-design-icons/svg/filled/public.svg?raw';
 import rateReview from '@material-design-icons/svg/filled/rate_review.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import restore from '@material-design-icons/svg/filled/restore.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import star from '@material-design-icons/svg/filled/star.svg?raw';
+import subscriptions from '@material-design-icons/svg/filled/subscriptions.svg?raw';
 import theaters from '@material-design-icons/svg/filled/theaters.svg?raw';
 import tv from '@material-design-icons/svg/filled/tv.svg?raw';
 import bookmarkAdd from '@material-design-icons/svg/outlined/bookmark_add.svg?raw';
@@ -59,6 +62,9 @@ export const iconSources = {
   info,
   backup,
   restore,
+  check_circle: checkCircle,
+  public: publicIcon,
+  subscriptions,
 } as const;
 
 export type IconName = keyof typeof iconSources;

@@ -1,6 +1,7 @@
 export { MAX_JSON_DEPTH, parseJson } from './parseJson';
 export { writeJson } from './writeJson';
 export { JsonReadError } from './JsonReadError';
+export { readEntries, type Entries } from './readEntries';
 export {
   describeJson,
   isJsonObject,

@@ -34,3 +34,13 @@ export { SavedActor } from './SavedActor';
 export { Season } from './Season';
 export { TvShow } from './TvShow';
 export { Video, VideoList } from './Video';
+export { CountryReleases, ReleaseDate, ReleaseType } from './ReleaseDates';
+export {
+  OFFER_KINDS,
+  readWatchOffers,
+  type OfferKind,
+  type RegionOffers,
+  type WatchOffers,
+} from './WatchOffers';
+export { REGION_CODE, WatchProvider } from './WatchProvider';
+export { WatchRegion } from './WatchRegion';

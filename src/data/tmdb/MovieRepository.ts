@@ -1,6 +1,19 @@
 import { BoxOfficeClient } from '../boxoffice/BoxOfficeClient';
 import { describeJson, isJsonObject, JsonReadError, member, type JsonValue } from '../json';
-import { Actor, ActorInfo, Credits, Genre, Movie, MovieInfo, Season, TvShow } from '../records';
+import {
+  Actor,
+  ActorInfo,
+  Credits,
+  Genre,
+  Movie,
+  MovieInfo,
+  Season,
+  TvShow,
+  type CountryReleases,
+  type WatchOffers,
+  type WatchProvider,
+  type WatchRegion,
+} from '../records';
 
 import {
   AppendToResponseOptions,
@@ -9,6 +22,7 @@ import {
   type QueryOptions,
 } from './QueryOptions';
 import type { TmdbClient } from './TmdbClient';
+import { WatchClient, type TitleKind } from './WatchClient';
 
 interface Reader<T> {
   readonly name: string;
@@ -26,9 +40,11 @@ const BY_POPULARITY = {
  */
 export class MovieRepository {
   private readonly boxOffice: BoxOfficeClient;
+  private readonly watch: WatchClient;
 
   constructor(private readonly client: TmdbClient) {
     this.boxOffice = new BoxOfficeClient(client);
+    this.watch = new WatchClient(client);
   }
 
   /** An error body (no "id") gives a person with id 0 and no name. */
@@ -130,6 +146,22 @@ export class MovieRepository {
 
   getAllTimeWorldwide(page: number): Promise<MovieInfo[]> {
     return this.boxOffice.getAllTimeWorldwide(page);
+  }
+
+  getWatchRegions(): Promise<WatchRegion[]> {
+    return this.watch.getWatchRegions();
+  }
+
+  getRegionProviders(kind: TitleKind, region: string): Promise<WatchProvider[]> {
+    return this.watch.getRegionProviders(kind, region);
+  }
+
+  getWatchOffers(kind: TitleKind, id: number): Promise<WatchOffers> {
+    return this.watch.getWatchOffers(kind, id);
+  }
+
+  getReleaseDates(id: number): Promise<CountryReleases[]> {
+    return this.watch.getReleaseDates(id);
   }
 
   private get(path: string, options: QueryOptions | undefined, requireOk: boolean) {

@@ -24,6 +24,8 @@ export interface QueryOptions {
   readonly withGenres?: string;
   readonly query?: string;
   readonly appendToResponse?: AppendToResponseOptions;
+  /** A region code ("GB"): the lists of a region's providers. */
+  readonly watchRegion?: string;
 }
 
 /** The options as query pairs, in their fixed order. */
@@ -37,6 +39,7 @@ export function queryParameters(options: QueryOptions = {}): [string, string][] 
     ['with_genres', options.withGenres],
     ['query', options.query],
     ['append_to_response', options.appendToResponse],
+    ['watch_region', options.watchRegion],
   ];
   return pairs.flatMap(([key, value]) => (value === undefined ? [] : [[key, String(value)]]));
 }

@@ -1,4 +1,5 @@
-export type ImageSize = 'w500' | 'original';
+/** w92: service logos; w500: posters and profiles; original: the large box-office image. */
+export type ImageSize = 'w92' | 'w500' | 'original';
 
 /** The only image paths a URL is made from: one plain file name after "/". */
 const IMAGE_PATH = /^\/[A-Za-z0-9._-]+$/;

@@ -36,9 +36,9 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
   const onOpen = useCallback(
     (row: MovieInfo) => {
       const heroTag = heroTagOf(row);
-      void routes.open('boxOfficeMovieDetails', { row, heroTag }, { heroTag });
+      void routes.open('boxOfficeMovieDetails', { row, heroTag, ranking }, { heroTag });
     },
-    [routes],
+    [routes, ranking],
   );
   // The film page's code, and the alert's (back on "Home" asks at once), come while the user
   // reads the cards, not after the tap.

@@ -4,6 +4,7 @@ import {
   MovieInfoCubit4,
   type BoxOfficeHolderClass,
 } from '../../state/boxOfficeHolders';
+import type { BoxOfficeRankingName } from '../routes';
 
 export interface BoxOfficeRankingEntry {
   /** The ranking's holder; the registry creates and starts one of each. */
@@ -36,6 +37,6 @@ export const boxOfficeRankings = {
     list: 'allTime',
     checksForUpdate: false,
   },
-} as const satisfies Record<string, BoxOfficeRankingEntry>;
+} as const satisfies Record<BoxOfficeRankingName, BoxOfficeRankingEntry>;
 
 export type BoxOfficeRanking = keyof typeof boxOfficeRankings;

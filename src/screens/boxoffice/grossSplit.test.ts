@@ -15,6 +15,9 @@ describe('grossSplit', () => {
     const split = grossSplit(domestic, international);
     expect(split?.domesticShare).toBeCloseTo(share);
     expect(split?.label).toBe(label);
+    expect(
+      `Domestic ${split?.domesticPercent}%, International ${split?.internationalPercent}%`,
+    ).toBe(label);
   });
 
   it.each([

@@ -4,7 +4,10 @@ import { parseMoney } from '../../ui/money';
 export interface GrossSplit {
   /** The domestic share of the two, in [0, 1]. */
   readonly domesticShare: number;
-  /** Whole percentages that add up to 100, for screen readers. */
+  /** The shares as whole percentages that add up to 100. */
+  readonly domesticPercent: number;
+  readonly internationalPercent: number;
+  /** The percentages for screen readers. */
   readonly label: string;
 }
 
@@ -23,6 +26,8 @@ export function grossSplit(
   const percent = Math.round(domesticShare * 100);
   return {
     domesticShare,
+    domesticPercent: percent,
+    internationalPercent: 100 - percent,
     label: `Domestic ${percent}%, International ${100 - percent}%`,
   };
 }

@@ -12,6 +12,7 @@ import { ListsBackupTiles } from './ListsBackupTiles';
 import { MoreTile } from './MoreTile';
 import { storeListingUrl } from './storeListingUrl';
 import { storeReviewUrls } from './storeReviewUrls';
+import { WatchTiles } from './WatchTiles';
 
 /** Opens the first URL the platform can open; a platform that opens none leaves it there. */
 async function openFirst(urls: readonly string[]): Promise<void> {
@@ -93,6 +94,7 @@ export function MoreTab() {
         ))}
       </ul>
       <ListsBackupTiles />
+      <WatchTiles />
     </IonContent>
   );
 }

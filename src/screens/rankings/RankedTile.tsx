@@ -15,6 +15,7 @@ import type { DragMode } from './drag/dragPlan';
 import type { DoubleTapDetector } from './menu/DoubleTapDetector';
 import { itemPlaceAttributes } from './menu/itemFocus';
 import { useTaps } from './menu/useTaps';
+import { StreamingMark } from './StreamingMark';
 import { tileHeight, tileWidth } from './tileSize';
 
 /** The name line under a captioned tile; its picture gives up that height. */
@@ -128,6 +129,7 @@ export function RankedTile({
         attributes={attributes}
         style={{ left: 4, bottom: named ? 4 + nameHeight : 4 }}
       />
+      <StreamingMark id={item.id} />
     </li>
   );
 }

@@ -10,6 +10,7 @@ import { DragHandle } from './drag/DragHandle';
 import { itemPlaceAttributes } from './menu/itemFocus';
 import type { PoolContent } from './poolContent';
 import type { RankingKind } from './rankingKinds';
+import { StreamingMark } from './StreamingMark';
 import type { SavedEntry } from './useRankingData';
 
 export const hintText = 'Drag here or double tap\nitem to remove';
@@ -110,6 +111,7 @@ function PosterCard({ entry, height, onActions }: CardProps & { height: number }
         listeners={listeners}
         className="ct-pool-poster-handle"
       />
+      <StreamingMark id={item.id} />
     </li>
   );
 }

@@ -65,16 +65,16 @@ function FailedNotice({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * The prompt, the no-records message, or the three result strips, from the search holder; after a
- * failed search, its notice above whatever was shown before, whose button runs `onRetry`.
+ * The prompt, the no-records message, or the three result strips, from the search holder's last
+ * answer; after a failed search, its notice above whatever was shown before, whose button runs
+ * `onRetry`.
  */
 export function SearchResultsView({ onRetry }: { onRetry?: () => void }) {
   const search = useHolder(SearchCubit);
-  const layout = searchResultsLayout(search.state, search.hasQuery, search.failed);
+  const layout = searchResultsLayout(search.state, search.answeredQuery);
   const notice = search.failed ? (
     <FailedNotice onRetry={onRetry ?? (() => void search.retry())} />
   ) : null;
-  if (layout.face === 'failed') return notice;
   return (
     <>
       {notice}
@@ -104,7 +104,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
         <Icon name="search_off" size={100} color="rgba(255, 255, 255, 0.5)" />
         <p className="ct-search-message-text">
           {'No records found for\n'}
-          <b className="ct-search-query">{quotedQuery(search.lastQuery)}</b>
+          <b className="ct-search-query">{quotedQuery(search.answeredQuery)}</b>
         </p>
       </div>
     );

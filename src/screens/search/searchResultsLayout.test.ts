@@ -21,15 +21,14 @@ describe('searchResultsLayout', () => {
     tvShows: [tvShow(1, { posterPath: '/s.jpg' })],
   };
 
+  // The face follows the last answer and the query it answered, never a search still running.
   it.each([
-    ['nothing searched yet', SearchResults.empty(), false, 'prompt', false],
-    ['a search that found nothing', SearchResults.empty(), true, 'noRecords', false],
-    ['only people found', oneActor, true, 'results', false],
-    ['only TV shows found', oneShow, true, 'results', false],
-    ['a failed search with nothing earlier', SearchResults.empty(), true, 'failed', true],
-    ['a failed search after earlier results', oneShow, true, 'results', true],
-  ] as const)('%s → %s', (_case, results, hasQuery, face, failed) => {
-    expect(searchResultsLayout(results, hasQuery, failed).face).toBe(face);
+    ['nothing answered yet', SearchResults.empty(), '', 'prompt'],
+    ['a search that found nothing', SearchResults.empty(), 'zq', 'noRecords'],
+    ['only people found', oneActor, 'ada', 'results'],
+    ['only TV shows found', oneShow, 'bo', 'results'],
+  ] as const)('%s → %s', (_case, results, answeredQuery, face) => {
+    expect(searchResultsLayout(results, answeredQuery).face).toBe(face);
   });
 
   it('counts every result but gives cards only to those with a picture, in order', () => {
@@ -43,7 +42,7 @@ describe('searchResultsLayout', () => {
       movies: [movie(1), movie(2, { posterPath: '/m.jpg' }), movie(3, { posterPath: '' })],
       tvShows: [tvShow(1, { posterPath: '/s.jpg' }), tvShow(2)],
     };
-    const layout = searchResultsLayout(results, true);
+    const layout = searchResultsLayout(results, 'ar');
     expect(layout.actors.title).toBe('Actors - (4)');
     expect(layout.actors.shown.map((a) => a.id)).toEqual([1, 4]);
     expect(layout.movies.title).toBe('Movies - (3)');
@@ -62,7 +61,7 @@ describe('searchResultsLayout', () => {
   it('marks empty lists for placeholders and counts them as 0', () => {
     const layout = searchResultsLayout(
       { ...SearchResults.empty(), actors: [actor(1, { profilePath: '/a.jpg' })] },
-      true,
+      'ada',
     );
     expect(layout.movies).toEqual({ title: 'Movies - (0)', shown: [], isEmpty: true });
     expect(layout.tvShows).toEqual({ title: 'TV Shows - (0)', shown: [], isEmpty: true });

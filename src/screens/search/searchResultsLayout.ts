@@ -3,8 +3,8 @@ import { isImagePath } from '../../data/tmdb/imageUrl';
 import type { SearchResults } from '../../state/SearchResults';
 import { formatVote } from '../../ui/format';
 
-/** What the results area shows; "failed": nothing but the failure notice. */
-export type SearchFace = 'prompt' | 'noRecords' | 'failed' | 'results';
+/** What the results area shows (a failure notice may stand above any of them). */
+export type SearchFace = 'prompt' | 'noRecords' | 'results';
 
 export interface ResultSection<T> {
   /** "Actors - (3)": the count is of every result, shown or not. */
@@ -36,18 +36,19 @@ function section<T>(label: string, all: readonly T[], picture: (item: T) => stri
 }
 
 /**
- * The face and the three sections for the current state of the search holder. After a failed
- * search the earlier results stay; without any, no face claims that nothing was found.
+ * The face and the three sections for the answer the search holder holds, and the query it
+ * answered (empty text: none yet, or cleared). Only an answer changes the face: while a search
+ * runs, and after one fails, the earlier face stays, so nothing claims that nothing was found
+ * before the service said so.
  */
 export function searchResultsLayout(
   results: SearchResults,
-  hasQuery: boolean,
-  failed = false,
+  answeredQuery: string,
 ): SearchResultsLayout {
   const anyResults =
     results.actors.length > 0 || results.movies.length > 0 || results.tvShows.length > 0;
   return {
-    face: anyResults ? 'results' : failed ? 'failed' : hasQuery ? 'noRecords' : 'prompt',
+    face: anyResults ? 'results' : answeredQuery !== '' ? 'noRecords' : 'prompt',
     actors: section('Actors', results.actors, (actor) => actor.profilePath),
     movies: section('Movies', results.movies, (movie) => movie.posterPath),
     tvShows: section('TV Shows', results.tvShows, (show) => show.posterPath),

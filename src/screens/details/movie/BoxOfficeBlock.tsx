@@ -1,9 +1,10 @@
 import type { MovieInfo } from '../../../data/records';
 import { MovieInfoCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
+import type { BoxOfficeRankingName } from '../../routes';
 import { SectionHeading } from '../shared/DetailsText';
 
-import { boxOfficeFigures, type BudgetMultiple } from './boxOfficeFigures';
+import { boxOfficeFigures, rankingTotal, type BudgetMultiple } from './boxOfficeFigures';
 
 const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
 
@@ -17,38 +18,74 @@ function MultipleBar({ multiple }: { multiple: BudgetMultiple }) {
   );
 }
 
+/** One figure; the "gross" kind's label carries the swatch of the bar's gross. */
+function Figure({
+  label,
+  value,
+  note,
+  kind,
+}: {
+  label: string;
+  value: string;
+  note?: string;
+  kind: 'budget' | 'gross' | 'plain';
+}) {
+  return (
+    <div className={`ct-money-figure ct-money-figure-${kind}`}>
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+      {note && <dd className="ct-money-figure-note">{note}</dd>}
+    </div>
+  );
+}
+
 /**
  * "Box Office": the film's budget and worldwide gross, and how many times its budget it grossed.
- * Reads the screen's loaded details, or `known` (a box-office row) until they come; absent when
- * neither figure is known.
+ * Reads the screen's loaded details, or `known` (a box-office row) until they come; a film opened
+ * from a ranking (`ranking`, whose row `known` is) also shows that ranking's running total. Absent
+ * when no figure is known.
  */
-export function BoxOfficeBlock({ known }: { known?: MovieInfo }) {
+export function BoxOfficeBlock({
+  known,
+  ranking,
+}: {
+  known?: MovieInfo;
+  ranking?: BoxOfficeRankingName;
+}) {
   const details = useHolder(MovieInfoCubit);
-  const figures = boxOfficeFigures(details.state ?? known);
+  const figures = boxOfficeFigures(details.state ?? known, rankingTotal(known, ranking));
   if (!figures) return null;
+  const { budget, total, gross, multiple } = figures;
+  // The bar's colour marks the gross it draws (the movie database's when there is no bar).
+  const barred = multiple?.of ?? 'gross';
   return (
     <section className="ct-money" aria-label="Box Office">
       <SectionHeading>Box Office</SectionHeading>
       <dl className="ct-money-figures">
-        {figures.budget && (
-          <div className="ct-money-figure ct-money-figure-budget">
-            <dt>Budget</dt>
-            <dd>{figures.budget}</dd>
-          </div>
+        {budget && <Figure label="Budget" value={budget} kind="budget" />}
+        {total && (
+          <Figure
+            label={total.label}
+            value={total.value}
+            note={total.week}
+            kind={barred === 'total' ? 'gross' : 'plain'}
+          />
         )}
-        {figures.gross && (
-          <div className="ct-money-figure ct-money-figure-gross">
-            <dt>Worldwide Gross</dt>
-            <dd>{figures.gross}</dd>
-          </div>
+        {gross && (
+          <Figure
+            label={figures.grossLabel}
+            value={gross}
+            kind={barred === 'gross' ? 'gross' : 'plain'}
+          />
         )}
       </dl>
-      {figures.multiple && (
+      {multiple && (
         <div className="ct-money-multiple">
-          <MultipleBar multiple={figures.multiple} />
-          <span className="ct-money-multiple-text">{figures.multiple.text}</span>
+          <MultipleBar multiple={multiple} />
+          <span className="ct-money-multiple-text">{multiple.text}</span>
         </div>
       )}
+      {multiple?.basis && <p className="ct-money-basis">{multiple.basis}</p>}
     </section>
   );
 }

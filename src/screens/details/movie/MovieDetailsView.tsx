@@ -3,6 +3,7 @@ import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
 import { SavedMoviesCubit } from '../../../storage/savedCollections';
 import { MovieRankingsCubit } from '../../../storage/tierRankings';
 import { AfterFirstFrame } from '../../../ui/AfterFirstFrame';
+import type { BoxOfficeRankingName } from '../../routes';
 import { DetailsPage } from '../shared/DetailsPage';
 import { movieDetailsScope } from '../shared/detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from '../shared/DetailsText';
@@ -13,6 +14,8 @@ import { PosterHeader } from '../shared/PosterHeader';
 import { SaveButton } from '../shared/SaveButton';
 import { useSaveButton } from '../shared/useSaveButton';
 import { TrailerStrip } from '../trailers/TrailerStrip';
+import { Certification } from '../watch/Certification';
+import { WhereToWatch } from '../watch/WhereToWatch';
 
 import { BoxOfficeBlock } from './BoxOfficeBlock';
 import { CastStrip } from './CastStrip';
@@ -34,6 +37,8 @@ export interface MovieDetailsViewProps {
   movie: Movie;
   /** Details already at hand (a box-office row), shown until the screen's own arrive. */
   details?: MovieInfo;
+  /** The ranking `details` is a row of. */
+  ranking?: BoxOfficeRankingName;
 }
 
 function MovieSaveButton({ movie }: { movie: Movie }) {
@@ -70,9 +75,14 @@ export function MovieDetailsView(props: MovieDetailsViewProps) {
         <div className="ct-details-body">
           <DetailsTitle>{title}</DetailsTitle>
           <GenreChipRow genreIds={props.genreIds} />
-          <DateVoteRow date={props.releaseDate} vote={props.vote} />
+          <DateVoteRow date={props.releaseDate} vote={props.vote}>
+            <Certification />
+          </DateVoteRow>
           <Overview text={props.overview} />
-          <BoxOfficeBlock known={props.details} />
+          <BoxOfficeBlock known={props.details} ranking={props.ranking} />
+          <AfterFirstFrame>
+            <WhereToWatch />
+          </AfterFirstFrame>
           {/* Below the fold: it follows the frame that first shows the title. */}
           <AfterFirstFrame>
             {props.showTrailers && (

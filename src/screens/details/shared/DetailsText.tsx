@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { formatShortDate } from '../../../ui/format';
 import { Icon } from '../../../ui/Icon';
 import { colors } from '../../../ui/theme';
@@ -21,14 +23,18 @@ export function Overview({ text }: { text: string | undefined }) {
 export function DateVoteRow({
   date,
   vote,
+  children,
 }: {
   date: string | undefined;
   vote: string | undefined;
+  /** Shown after the date (a film's certification). */
+  children?: ReactNode;
 }) {
   const shown = formatShortDate(date);
   return (
     <div className="ct-details-meta">
       {shown && <span className="ct-details-date">{shown}</span>}
+      {children}
       {vote !== undefined && (
         <>
           <Icon name="star" size={12} color={colors.yellow} label="Vote average" />

@@ -12,6 +12,7 @@ import {
 import { newMovieRepository } from '../../../state/newMovieRepository';
 import type { PagedListController } from '../../../state/PagedListController';
 import { Scope, started } from '../../../state/Scope';
+import { TitleWatchCubit } from '../../../state/watch/TitleWatchCubit';
 
 /**
  * The scopes of the details screens. Each screen gets its own repository (over its own client) and
@@ -37,16 +38,20 @@ export function movieDetailsScope(
   id: number,
   repository: () => MovieRepository = newMovieRepository,
 ): Scope {
-  return withRepository(parent, repository)
-    .register(MovieInfoCubit, (s) =>
-      started(new MovieInfoCubit(s.get(MovieRepository), id), (c) => c.load()),
-    )
-    .register(MovieCastCubit, (s) =>
-      started(new MovieCastCubit(s.get(MovieRepository), id), (c) => c.load()),
-    )
-    .register(SimilarMoviesCubit, (s) =>
-      started(new SimilarMoviesCubit(s.get(MovieRepository), id), firstPage),
-    );
+  return (
+    withRepository(parent, repository)
+      .register(MovieInfoCubit, (s) =>
+        started(new MovieInfoCubit(s.get(MovieRepository), id), (c) => c.load()),
+      )
+      .register(MovieCastCubit, (s) =>
+        started(new MovieCastCubit(s.get(MovieRepository), id), (c) => c.load()),
+      )
+      .register(SimilarMoviesCubit, (s) =>
+        started(new SimilarMoviesCubit(s.get(MovieRepository), id), firstPage),
+      )
+      // Loaded by its block once the screen's first frame is shown.
+      .register(TitleWatchCubit, (s) => new TitleWatchCubit(s.get(MovieRepository), 'movie', id))
+  );
 }
 
 export function tvShowDetailsScope(
@@ -63,7 +68,8 @@ export function tvShowDetailsScope(
     )
     .register(SimilarTvShowsCubit, (s) =>
       started(new SimilarTvShowsCubit(s.get(MovieRepository), id), firstPage),
-    );
+    )
+    .register(TitleWatchCubit, (s) => new TitleWatchCubit(s.get(MovieRepository), 'tv', id));
 }
 
 export function actorDetailsScope(

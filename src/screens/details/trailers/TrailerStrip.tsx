@@ -5,6 +5,7 @@ import { MovieInfoCubit } from '../../../state/detailsHolders';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { useRoutes } from '../../routes';
+import { useFloatingButtons } from '../shared/floatingButtons';
 
 import { TrailerCard } from './TrailerCard';
 import { trailerSlots } from './trailerLinks';
@@ -15,6 +16,7 @@ const BAND = 120;
 export function TrailerStrip() {
   const cubit = useHolder(MovieInfoCubit);
   const routes = useRoutes();
+  const buttons = useFloatingButtons();
   // Each copy shows the snack bar anew for its full time.
   const [copies, setCopies] = useState(0);
 
@@ -61,6 +63,8 @@ export function TrailerStrip() {
           message="Successfully copied link"
           duration={4000}
           position="bottom"
+          // Above the save and home buttons, not over them.
+          positionAnchor={buttons ?? undefined}
           swipeGesture="vertical"
           onDidDismiss={() => setCopies((count) => (count === shown ? 0 : count))}
         />

@@ -2,6 +2,7 @@ import { RankedItem, type TvShow } from '../../../data/records';
 import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
 import { SavedTvShowsCubit } from '../../../storage/savedCollections';
 import { TvShowRankingsCubit } from '../../../storage/tierRankings';
+import { AfterFirstFrame } from '../../../ui/AfterFirstFrame';
 import { formatVote } from '../../../ui/format';
 import { DetailsPage } from '../shared/DetailsPage';
 import { tvShowDetailsScope } from '../shared/detailsScopes';
@@ -12,6 +13,7 @@ import { HomeButton } from '../shared/HomeButton';
 import { PosterHeader } from '../shared/PosterHeader';
 import { SaveButton } from '../shared/SaveButton';
 import { useSaveButton } from '../shared/useSaveButton';
+import { WhereToWatch } from '../watch/WhereToWatch';
 
 import { SeasonStrip } from './SeasonStrip';
 import { SimilarTvShowsCarousel } from './SimilarTvShowsCarousel';
@@ -61,6 +63,9 @@ export function TvShowDetailsScreen({ show }: TvShowDetailsScreenProps) {
             vote={show.voteAverage === undefined ? undefined : formatVote(show.voteAverage)}
           />
           <Overview text={show.overview} />
+          <AfterFirstFrame>
+            <WhereToWatch />
+          </AfterFirstFrame>
           <SectionHeading>Cast</SectionHeading>
           <TvCastStrip />
           <SeasonStrip showName={name} />
