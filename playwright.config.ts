@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
+import { DESKTOP } from './e2e/helpers/desktopProfile';
 import { PHONE, SHORT_PHONE } from './e2e/helpers/phoneProfile';
 
 const chromium = process.env.CHROMIUM_PATH;
@@ -28,6 +29,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     ...PHONE,
+    // The phone's shell runs no service worker; the desktop project allows it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
@@ -42,7 +45,9 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone' },
+    // The web-only behaviour (worker, wide layout, mouse wheel, web fallbacks) runs in a desktop
+    // browser only: web-*.test.ts.
+    { name: 'phone', testIgnore: 'web-*.test.ts' },
     // A short phone: the journeys that scroll and collapse run on it as well, and the rankings
     // editor's, whose lower tiers start out of view there. rankings-touch.test.ts sets both sizes
     // itself.
@@ -58,6 +63,7 @@ export default defineConfig({
         'flight.test.ts',
       ],
     },
+    { name: 'desktop', use: DESKTOP, testMatch: 'web-*.test.ts' },
   ],
   webServer: {
     // --bypass-lock: several suites may preview the project side by side.

@@ -2,13 +2,17 @@
 import { readFileSync } from 'node:fs';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 import { contentSecurityPolicy } from './src/app/contentSecurityPolicy.ts';
 import { readSettings } from './src/config/readSettings.ts';
+import { APP_WORKER_FILE } from './src/lib/appWorkerFile.ts';
+import { colors } from './src/ui/theme.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
+  description: string;
 };
 
 // Ionic's packages declare no side-effect info, so every component would be bundled; this keeps
@@ -58,6 +62,80 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
   };
 }
 
+/**
+ * The web app's manifest and its service worker. The worker precaches every built file (every lazy
+ * chunk, the fonts, the app's images), so that after one visit the app opens and every screen's
+ * code is there without a network; it caches nothing at run time, so answers of the movie database
+ * and the box-office backend, and posters, always go to the network. A new build's worker takes
+ * over as soon as it has installed (no reload of an open page): the next visit runs the new files.
+ * The app registers it itself, and only in a browser (`src/platform/appWorker.ts`).
+ */
+function installableWebApp(): PluginOption {
+  return [
+    VitePWA({
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      filename: APP_WORKER_FILE,
+      // The icons are built files like the others: the glob below takes them.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Cinetally',
+        short_name: 'Cinetally',
+        description: pkg.description,
+        id: '/',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: colors.background,
+        background_color: colors.grey800,
+        icons: [
+          { src: 'assets/icon/app-icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icon/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icon/app-icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*'],
+        // The plugin adds the manifest itself.
+        globIgnores: ['**/node_modules/**/*', 'manifest.webmanifest'],
+        // An address of any screen opens the app offline as well.
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        // Vite's hashed names change with their content; every other file (the page, the
+        // manifest, the app's images under public/) is checked by its content's revision.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // A new worker takes over at once, the first visit's page included, which then opens
+        // its later screens from the cache.
+        skipWaiting: true,
+        clientsClaim: true,
+        runtimeCaching: [],
+      },
+    }),
+    {
+      name: 'cinetally-theme-color',
+      apply: 'build',
+      transformIndexHtml: () => [
+        {
+          tag: 'meta',
+          attrs: { name: 'theme-color', content: colors.background },
+          injectTo: 'head',
+        },
+        {
+          tag: 'link',
+          attrs: { rel: 'apple-touch-icon', href: '/assets/icon/app-icon-192.png' },
+          injectTo: 'head',
+        },
+      ],
+    },
+  ];
+}
+
 export default defineConfig(({ mode }) => {
   // End-to-end and benchmark builds (CINETALLY_TEST_BUILD=1) and unit tests keep the test seam;
   // release builds compile it out.
@@ -69,6 +147,7 @@ export default defineConfig(({ mode }) => {
       react(),
       toolkitHelpers(toolkitHelperIds),
       contentSecurityPolicyMeta(contentSecurityPolicy(settings, { localTestServers: testBuild })),
+      installableWebApp(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 
 import { demoEnv } from '../demo/demoEnv.mjs';
+import { DESKTOP } from '../e2e/helpers/desktopProfile';
 import { PHONE } from '../e2e/helpers/phoneProfile';
 import type { SeamPatch } from '../e2e/helpers/seam';
 
@@ -59,6 +60,11 @@ export interface BenchPageOptions {
   watches?: readonly Watch[];
   /** Settings to override beyond those pointing the app at the demo backend. */
   env?: SeamPatch['env'];
+  /**
+   * A desktop browser with the app's service worker, the app seeing the web (the web figure);
+   * by default the phone, as Android: no worker, as in the native shell.
+   */
+  desktop?: boolean;
 }
 
 export interface BenchPage {
@@ -102,10 +108,13 @@ export async function openBenchPage(
   browser: Browser,
   options: BenchPageOptions,
 ): Promise<BenchPage> {
-  const context = await browser.newContext({ ...PHONE, baseURL: options.appOrigin });
+  const context = await browser.newContext({
+    ...(options.desktop ? DESKTOP : { ...PHONE, serviceWorkers: 'block' }),
+    baseURL: options.appOrigin,
+  });
   const page = await context.newPage();
   const seam: SeamPatch = {
-    platform: 'android',
+    ...(options.desktop ? {} : { platform: 'android' }),
     env: { ...demoEnv(options.demoOrigin), ...options.env },
     ...(options.splashMs === undefined ? {} : { splashMs: options.splashMs }),
   };

@@ -1,7 +1,7 @@
 // Measures the built app (folder BENCH_OUT) in Chromium at phone size against an in-process demo
 // backend; prints a table and writes bench/results/latest.json (and a copy named by date).
-// Arguments name the figures to run (ranking, scroll, memory, startup, input, card); none runs
-// all.
+// Arguments name the figures to run (ranking, scroll, memory, startup, input, card, web, editor); none
+// runs all.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -12,9 +12,11 @@ import { launchChromium } from './browser';
 import { measureAllTimeScroll } from './figures/allTimeScroll';
 import { measureCardTap } from './figures/cardTap';
 import { measureDetailsMemory } from './figures/detailsMemory';
+import { measureEditorLongTasks } from './figures/editorLongTask';
 import { measureRankingLoad } from './figures/rankingLoad';
 import { measureStartUp } from './figures/startUp';
 import { measureTabInput } from './figures/tabInput';
+import { measureWebLoad } from './figures/webLoad';
 import { serveFolder } from './staticServer';
 import { BUSY_LOAD, formatTable, type Results } from './table';
 
@@ -51,6 +53,9 @@ try {
   }
   if (wanted('input')) results.tabInput = await measureTabInput(browser, app.origin, demo);
   if (wanted('card')) results.cardTap = await measureCardTap(browser, app.origin, demo);
+  if (wanted('web')) results.webLoad = await measureWebLoad(browser, app.origin, demo);
+  if (wanted('editor'))
+    results.editorLongTasks = await measureEditorLongTasks(browser, app.origin, demo);
 } finally {
   results.loadAverageAtEnd = loadavg()[0];
   await browser.close();

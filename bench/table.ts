@@ -1,9 +1,11 @@
 import type { AllTimeScroll } from './figures/allTimeScroll';
 import type { CardTap } from './figures/cardTap';
 import type { DetailsMemory } from './figures/detailsMemory';
+import type { EditorLongTask } from './figures/editorLongTask';
 import type { RankingLoad } from './figures/rankingLoad';
 import type { StartUp } from './figures/startUp';
 import type { TabInput } from './figures/tabInput';
+import type { WebLoad } from './figures/webLoad';
 import { round } from './stats';
 
 export interface Results {
@@ -18,6 +20,8 @@ export interface Results {
   startUp?: StartUp;
   tabInput?: TabInput;
   cardTap?: CardTap;
+  webLoad?: WebLoad;
+  editorLongTasks?: EditorLongTask[];
 }
 
 /** Load average above which a run's figures are not to be trusted. */
@@ -78,6 +82,61 @@ function scrollRows(runs: readonly AllTimeScroll[]): Row[] {
   return out;
 }
 
+function webRows(w: WebLoad): Row[] {
+  const at = `${w.viewport}, worker on, median of ${w.runs}`;
+  const splashEnd = (label: string, ms: number) => ({
+    figure: `web ${label}: splash end to 10 cards`,
+    value: `${ms} ms`,
+    ...atMost(ms, round(w.floor.toCardsMs + WEB_SPLASH_END_ALLOWANCE_MS, 0), ' ms'),
+    note: `floor + ${WEB_SPLASH_END_ALLOWANCE_MS} ms; from navigation ${label === 'cold' ? w.cold.toCardsMs : w.warm.toCardsMs} ms (splash ${w.splashMs} ms)`,
+  });
+  return [
+    {
+      figure: 'web floor: static page to 10 cards',
+      value: `${w.floor.toCardsMs} ms`,
+      note: `${w.floor.requests} requests, ${w.floor.networkKb} kB; ${at}`,
+    },
+    splashEnd('cold', w.cold.splashEndToCardsMs),
+    {
+      figure: 'web cold: app files before 10 cards',
+      value: `${w.cold.appFilesFromNetwork}`,
+      ...atMost(w.cold.appFilesFromNetwork, WEB_COLD_APP_FILES),
+      note: `the first screen's only (the worker precaches the rest beside them)`,
+    },
+    {
+      figure: 'web cold: app files before 10 cards, kB',
+      value: `${w.cold.appFilesKb} kB`,
+      ...atMost(w.cold.appFilesKb, WEB_COLD_KB, ' kB'),
+      note: `as sent, uncompressed; in all ${w.cold.requests} requests, ${w.cold.networkKb} kB (data ${w.cold.dataKb}, posters ${w.cold.postersKb}); the worker's precache ${w.cold.workerFetches} files, ${w.cold.workerKb} kB by then`,
+    },
+    splashEnd('warm', w.warm.splashEndToCardsMs),
+    {
+      figure: 'web warm: app files from the network',
+      value: `${w.warm.appFilesFromNetwork}`,
+      ...atMost(w.warm.appFilesFromNetwork, 0),
+      note: `${w.warm.fromWorker} of ${w.warm.requests} requests answered by the worker`,
+    },
+    {
+      figure: 'web warm: network before 10 cards',
+      value: `${round(w.warm.networkKb - w.warm.postersKb)} kB`,
+      ...atMost(
+        round(w.warm.networkKb - w.warm.postersKb),
+        round(w.floor.networkKb + WEB_WARM_DATA_KB, 0),
+        ' kB',
+      ),
+      note: `floor + ${WEB_WARM_DATA_KB} kB: the rankings' answers, never cached (data ${w.warm.dataKb} kB; posters beside, ${w.warm.postersKb} kB)`,
+    },
+  ];
+}
+
+/** What the app may add to the floor's time once its splash is gone: the data's round trips. */
+const WEB_SPLASH_END_ALLOWANCE_MS = 200;
+/** The ten films' details and the rows lists, as the demo answers them (about 32 kB). */
+const WEB_WARM_DATA_KB = 60;
+/** The files the first screen needs (27 when measured), and their size as served uncompressed. */
+const WEB_COLD_APP_FILES = 30;
+const WEB_COLD_KB = 750;
+
 function rows(results: Results): Row[] {
   const out: Row[] = [];
   const { rankingLoad: r, detailsMemory: m, startUp: u, tabInput: t, cardTap: c } = results;
@@ -97,6 +156,23 @@ function rows(results: Results): Row[] {
     );
   }
   out.push(...scrollRows(results.allTimeScroll ?? []));
+  for (const e of results.editorLongTasks ?? []) {
+    const at = `${e.items} saved films, half ranked; ${e.cpuSlowdown}x CPU`;
+    out.push(
+      {
+        figure: `rankings editor, ${e.items} items: longest task opening`,
+        value: `${e.openLongestMs} ms`,
+        ...atMost(e.openLongestMs, 200, ' ms'),
+        note: at,
+      },
+      {
+        figure: `rankings editor, ${e.items} items: longest task scrolling`,
+        value: `${e.scrollLongestMs} ms`,
+        ...atMost(e.scrollLongestMs, 200, ' ms'),
+        note: `pool, then tier S, flung 36,000 px each; ${e.longTasks} long tasks in all`,
+      },
+    );
+  }
   if (t) {
     out.push(
       {
@@ -179,6 +255,7 @@ function rows(results: Results): Row[] {
       },
     );
   }
+  if (results.webLoad) out.push(...webRows(results.webLoad));
   if (u) {
     out.push(
       {

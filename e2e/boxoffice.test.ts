@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
 import { present } from '../demo/present';
 
-import { drawn, openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
+import { back, drawn, openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, loseConnection, test } from './helpers/demo';
 
@@ -306,6 +306,55 @@ test.describe('box-office rankings', () => {
     await page.screenshot({ path: 'e2e-artifacts/boxoffice-alltime-end.png' });
   });
 
+  test('a failed next page says so at the end of the list, and Try again refreshes it', async ({
+    page,
+    demo,
+  }) => {
+    demo.fault({
+      path: '/boxoffice/getallwrldid.php',
+      query: { page: '2' },
+      status: 500,
+      times: 1,
+    });
+    await openApp(page);
+    await tab(page, 'All Time');
+    await expect(cards(page, 'All Time').first()).toBeVisible(ALL_TIME_LOAD);
+    const list = tabPage(page, 'All Time');
+    const footer = list.getByRole('alert').filter({ hasText: 'Could not load more.' });
+    const pagesAsked = () =>
+      demo
+        .requests()
+        .filter((r) => r.path === '/boxoffice/getallwrldid.php')
+        .map((r) => r.query.page);
+    await expect
+      .poll(async () => {
+        await scroll(page, 'All Time', { end: true });
+        return footer.count();
+      }, ALL_TIME_LOAD)
+      .toBe(1);
+    await expect(list.locator('[data-trailing-row]')).toHaveCount(0);
+    // Paging stays stopped: scrolling asks for nothing more.
+    const asked = pagesAsked().length;
+    for (let i = 0; i < 3; i++) {
+      await scroll(page, 'All Time', { by: -300 });
+      await scroll(page, 'All Time', { end: true });
+      await drawn(page);
+    }
+    expect(pagesAsked()).toHaveLength(asked);
+    await page.screenshot({ path: 'e2e-artifacts/boxoffice-alltime-more-failed.png' });
+
+    await footer.getByRole('button', { name: 'Try again' }).click();
+    await expect(footer).toHaveCount(0);
+    await expect(cards(page, 'All Time').first()).toBeVisible(ALL_TIME_LOAD);
+    await expect
+      .poll(async () => {
+        await scroll(page, 'All Time', { end: true });
+        return pagesAsked().filter((n) => n === '2').length;
+      }, ALL_TIME_LOAD)
+      .toBe(2);
+    await expect(footer).toHaveCount(0);
+  });
+
   test('a row the backend could not match shows the error image and ignores taps', async ({
     page,
   }) => {
@@ -338,7 +387,7 @@ test.describe('box-office rankings', () => {
     const details = page.locator('.ion-page:not(.ion-page-hidden)').last();
     await expect(details.getByText(title).first()).toBeVisible();
     await expect(tabPage(page, 'Home')).toBeHidden();
-    await page.goBack();
+    await back(page);
     await expect(tabPage(page, 'Home')).toBeVisible();
     expect((await scroll(page, 'Home')).top).toBe(700);
   });

@@ -145,8 +145,12 @@ const allTimeNextPage: Operation = {
     await allTimeToEnd(page);
   },
   pending: async ({ page }) => {
-    // Page 1 stays, and the trailing loading row at its end.
-    const trailing = tabPage(page, 'All Time').locator('[data-trailing-row]');
+    // Page 1 stays, and the trailing row at its end: still loading, or, once the page failed,
+    // saying so with a way out.
+    const list = tabPage(page, 'All Time');
+    const trailing = list
+      .locator('[data-trailing-row]')
+      .or(list.getByRole('alert').filter({ hasText: 'Could not load more.' }));
     await expect.poll(() => allTimeToEnd(page)).toBeLessThan(21);
     await expect(trailing).toBeVisible();
   },

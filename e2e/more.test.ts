@@ -33,8 +33,8 @@ const tiles = [
 ] as const;
 
 test.describe('More tab', () => {
-  test('shows the six tiles in order; "Mail Us" does nothing', async ({ page }) => {
-    await openApp(page);
+  test('shows the six tiles in order; "Mail Us" does nothing on a phone', async ({ page }) => {
+    await openApp(page, { platform: 'android' });
     await tab(page, 'More');
     await expect(page.getByText('Get to know', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'More about the app' })).toBeVisible();
@@ -61,7 +61,7 @@ test.describe('More tab', () => {
   for (const [platform, expected] of [
     ['android', ['market://details?id=com.quorvane.cinetally']],
     ['ios', ['https://apps.apple.com/app/id1234567890']],
-    ['web', []],
+    ['web', ['https://play.google.com/store/apps/details?id=com.quorvane.cinetally']],
   ] as const) {
     test(`"Share With Friends" on ${platform} opens ${expected[0] ?? 'nothing'}`, async ({
       page,
@@ -77,7 +77,7 @@ test.describe('More tab', () => {
   for (const [platform, expected] of [
     ['android', ['market://details?id=com.quorvane.cinetally']],
     ['ios', ['https://apps.apple.com/app/id1234567890?action=write-review']],
-    ['web', []],
+    ['web', ['https://play.google.com/store/apps/details?id=com.quorvane.cinetally']],
   ] as const) {
     test(`"Your Opinion Matters To Us" on ${platform} opens ${expected[0] ?? 'nothing'}`, async ({
       page,

@@ -111,8 +111,8 @@ const placeholders: PlaceholderCase[] = [
   },
   {
     where: "all-time list's trailing row",
-    // The second page never comes, so the row stays at the end of the first.
-    fail: [{ path: '/boxoffice/getallwrldid.php', query: { page: '2' }, drop: true }],
+    // The second page never comes (it stalls), so the row stays at the end of the first.
+    fail: [{ path: '/boxoffice/getallwrldid.php', query: { page: '2' }, stall: true }],
     open: async (page) => {
       await tab(page, 'All Time');
       const list = tabPage(page, 'All Time');

@@ -169,17 +169,24 @@ test.describe('storage under faults', () => {
     { name: 'writing the new content', suffix: `${MOVIES}.tmp` },
     { name: 'putting it in place of the old file', suffix: `/${MOVIES}` },
   ]) {
-    test(`a save that fails ${step.name} leaves the old file whole; a later save writes the whole list`, async ({
+    test(`a save that fails ${step.name} leaves the old file whole, says so, and shows the file`, async ({
       page,
     }) => {
       await openApp(page);
-      const [first, second, third] = await filmIds(page);
+      const [first, , third] = await filmIds(page);
       await saveFilm(page, 0);
       await expect.poll(() => savedIds(page, MOVIES)).toEqual([first]);
       const before = (await filesOnDisk(page))[MOVIES];
 
       await refuseWrites(page, step.suffix);
-      await saveFilm(page, 1);
+      const save = await openFilm(page, 1);
+      await save.click();
+      await expect(
+        page.getByText('Your change could not be saved. Nothing was changed.'),
+      ).toBeVisible();
+      // The button shows what the file holds: the film is not saved.
+      await expect(save).toHaveAttribute('aria-pressed', 'false');
+      await goHome(page);
       await expect.poll(() => refusedWrites(page)).toBeGreaterThan(0);
       // The failed save removes its temporary file, if it got as far as writing one.
       await expect
@@ -187,16 +194,17 @@ test.describe('storage under faults', () => {
         .toEqual([]);
       expect((await filesOnDisk(page))[MOVIES]).toBe(before);
 
-      // The failed change is still shown, and goes to the file with the next save that succeeds.
-      await expect(await openFilm(page, 1)).toHaveAttribute('aria-pressed', 'true');
-      await goHome(page);
       await allowWrites(page);
       await saveFilm(page, 2);
-      await expect.poll(() => savedIds(page, MOVIES)).toEqual([third, second, first]);
+      await expect.poll(() => savedIds(page, MOVIES)).toEqual([third, first]);
 
       await page.reload();
-      for (const index of [0, 1, 2]) {
-        await expect(await openFilm(page, index)).toHaveAttribute('aria-pressed', 'true');
+      for (const [index, saved] of [
+        [0, 'true'],
+        [1, 'false'],
+        [2, 'true'],
+      ] as const) {
+        await expect(await openFilm(page, index)).toHaveAttribute('aria-pressed', saved);
         await goHome(page);
       }
     });

@@ -1,5 +1,6 @@
 // Draws the app's bundled images (logo, onboarding pictures, placeholders) from the SVG below and
-// renders them to PNG or JPEG in Chromium. Run: node scripts/draw-assets.mjs (output is committed).
+// renders them to PNG or JPEG in Chromium. Run: node scripts/draw-assets.mjs (output is committed);
+// `node scripts/draw-assets.mjs icon-` draws only the files whose path contains `icon-`.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -48,6 +49,8 @@ function filmStrip(x, y, w, h, fill, hole) {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}"/>${holes}`;
 }
 
+const LOGO_BACKGROUND = '<rect width="512" height="512" fill="url(#bg)"/>';
+
 const logo = {
   file: 'public/assets/icon/boxoffice2nd11neg.png',
   width: 512,
@@ -64,12 +67,27 @@ const logo = {
       <stop offset="0" stop-color="#ac66de"/><stop offset="1" stop-color="#ff80ab"/>
     </linearGradient>
   </defs>
-  <rect width="512" height="512" fill="url(#bg)"/>
+  ${LOGO_BACKGROUND}
   ${reel(256, 200, 118, 'url(#gold)', '#23142f')}
   ${star(256, 200, 34, '#ff80ab')}
   <rect x="70" y="340" width="372" height="74" rx="14" fill="url(#brand)"/>
   <text x="256" y="392" text-anchor="middle" font-family="Montserrat" font-weight="800" font-size="44" fill="#ffffff" letter-spacing="3">BOX OFFICE</text>
   <text x="256" y="460" text-anchor="middle" font-family="Montserrat" font-weight="700" font-size="30" fill="#ffd36e" letter-spacing="8">CINETALLY</text>`,
+};
+
+/** The logo drawn at another size (the web app's icons), its 512-unit drawing scaled. */
+const logoAt = (size, file) => ({ file, width: size, height: size, viewBox: 512, svg: logo.svg });
+
+/**
+ * A maskable icon: the launcher may cut it to any shape inside the middle 80%, so the logo is
+ * drawn at 80% over its own background, which fills the whole square.
+ */
+const maskableLogo = {
+  file: 'public/assets/icon/app-icon-maskable-512.png',
+  width: 512,
+  height: 512,
+  svg: `${LOGO_BACKGROUND}
+  <g transform="translate(51.2 51.2) scale(0.8)">${logo.svg.replace(LOGO_BACKGROUND, '')}</g>`,
 };
 
 const barChart = (x, y, w, h) => {
@@ -221,6 +239,9 @@ const attribution = {
 
 const images = [
   logo,
+  logoAt(192, 'public/assets/icon/app-icon-192.png'),
+  logoAt(512, 'public/assets/icon/app-icon-512.png'),
+  maskableLogo,
   onboardingBoxOffice,
   onboardingTrailers,
   onboardingSeries,
@@ -238,13 +259,14 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const image of images) {
+  const only = process.argv[2];
+  for (const image of images.filter((item) => !only || item.file.includes(only))) {
     const html = join(work, 'image.html');
     writeFileSync(
       html,
       `<!doctype html><html><head><style>${fontFaces} html,body{margin:0;background:transparent}</style></head>
        <body><svg id="art" xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}"
-       viewBox="0 0 ${image.width} ${image.height}">${image.svg}</svg></body></html>`,
+       viewBox="0 0 ${image.viewBox ?? image.width} ${image.viewBox ?? image.height}">${image.svg}</svg></body></html>`,
     );
     await page.setViewportSize({ width: image.width, height: image.height });
     await page.goto(pathToFileURL(html).href);

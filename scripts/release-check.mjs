@@ -1,6 +1,7 @@
 // Builds the release bundle (no test seam) with sample settings and checks what ships: neither
-// test hook is in any file, and the page's Content-Security-Policy allows exactly the configured
-// origins. A step of `npm test`.
+// test hook is in any file, the page's Content-Security-Policy allows exactly the configured
+// origins, and the service worker precaches every built file and caches nothing at run time.
+// A step of `npm test`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,8 @@ const EXPECTED_POLICY = [
   'connect-src https://api.movies.example https://box.example https://ping.example/up',
   "img-src 'self' data: blob: https://img.movies.example",
   'frame-src https://video.example https://maker.example mailto:',
+  "worker-src 'self'",
+  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'none'",
@@ -43,6 +46,32 @@ function filesUnder(dir) {
 function fail(message) {
   console.error(`release check: ${message}`);
   process.exitCode = 1;
+}
+
+/**
+ * The worker's precache list is every built file but the worker's own, and its one route is the
+ * navigation fallback to the cached page: a route of any other kind would cache fetched data.
+ */
+function checkWorker(outDir) {
+  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  const ownFiles = (file) => file === 'sw.js' || /^workbox-[\w-]+\.js$/.test(file);
+  const built = filesUnder(outDir)
+    .map((file) => file.slice(outDir.length + 1))
+    .filter((file) => !ownFiles(file))
+    .sort();
+  const precached = [...worker.matchAll(/\burl:"([^"]+)"/g)].map((match) => match[1]).sort();
+  const missing = built.filter((file) => !precached.includes(file));
+  const extra = precached.filter((file) => !built.includes(file));
+  if (missing.length > 0) fail(`the worker does not precache ${missing.join(', ')}`);
+  if (extra.length > 0) fail(`the worker precaches files not built: ${extra.join(', ')}`);
+  // A new build's worker takes over once installed: the next visit runs the new files.
+  if (!worker.includes('skipWaiting()') || !/clientsClaim\(\)|clients\.claim\(\)/.test(worker)) {
+    fail('the worker must skip waiting and claim its clients');
+  }
+  const routes = [...worker.matchAll(/registerRoute\((new \w+\.(\w+))?/g)].map((m) => m[2]);
+  if (routes.length !== 1 || routes[0] !== 'NavigationRoute') {
+    fail(`the worker's routes are [${routes.join(', ')}], expected only the navigation fallback`);
+  }
 }
 
 ensureNodeModules();
@@ -70,6 +99,8 @@ try {
     }
   }
 
+  checkWorker(outDir);
+
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
   if (metas.length !== 1) {
@@ -85,4 +116,4 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 if (process.exitCode) process.exit(process.exitCode);
-console.log('release check: no test hooks, policy as configured');
+console.log('release check: no test hooks, policy as configured, worker precaches the build');

@@ -4,10 +4,12 @@
  * value is a type error in the test that writes it.
  */
 import type {} from '../../src/app/SplashScreen';
+import type {} from '../../src/platform/backButton';
 import type {} from '../../src/config/settings';
 import type {} from '../../src/platform/files';
 import type {} from '../../src/platform/network';
 import type {} from '../../src/platform/reachability';
+import type {} from '../../src/platform/storageSpace';
 import type { TestSeam } from '../../src/platform/testSeam';
 import type {} from '../../src/screens/rankings/UndoToast';
 import type {} from '../../src/screens/search/SearchTab';

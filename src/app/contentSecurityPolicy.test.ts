@@ -31,6 +31,8 @@ describe('contentSecurityPolicy', () => {
       'connect-src': 'https://api.movies.example https://box.example https://ping.example/up',
       'img-src': "'self' data: blob: https://img.movies.example",
       'frame-src': 'https://video.example https://maker.example mailto:',
+      'worker-src': "'self'",
+      'manifest-src': "'self'",
       'object-src': "'none'",
       'base-uri': "'self'",
       'form-action': "'none'",

@@ -74,6 +74,9 @@ export function contentSecurityPolicy(settings: Settings, options: PolicyOptions
       'frame-src',
       sources(originOf(settings.videoSiteBase), originOf(settings.termsUrl), 'mailto:', local),
     ],
+    // The app's own service worker and web manifest (default-src allows them too; said outright).
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'none'"],

@@ -5,6 +5,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { settings, settingsProblems } from '../config/settings';
+import { registerAppWorker } from '../platform/appWorker';
+import { platformName } from '../platform/platform';
 import { readBoolPreference } from '../platform/preferences';
 import { fixTextScale } from '../platform/textZoom';
 import { reportUnhandled } from '../platform/unhandled';
@@ -25,7 +27,10 @@ async function readOnboardingDone(): Promise<boolean | undefined> {
 }
 
 async function start(): Promise<void> {
+  // The wide-window layout is the web's alone: the native shell keeps the phone's layout.
+  document.documentElement.classList.toggle('ct-web', platformName() === 'web');
   fixTextScale().catch(reportUnhandled);
+  registerAppWorker();
   const onboardingDone = await readOnboardingDone();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>

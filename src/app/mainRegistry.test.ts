@@ -17,6 +17,7 @@ import {
   TvShowRankingsCubit,
 } from '../storage/tierRankings';
 import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
+import { UnsavedChangesCubit } from '../storage/UnsavedChangesCubit';
 import { json, type LocalServer, startLocalServer } from '../test/localServer';
 import { setNetworkConnected } from '../test/network';
 import { repositoryOver } from '../test/repository';
@@ -55,6 +56,7 @@ describe('the main frame registry', () => {
       GenresCubit,
       SearchCubit,
       UnreadableItemsCubit,
+      UnsavedChangesCubit,
       SavedMoviesCubit,
       SavedTvShowsCubit,
       SavedActorsCubit,

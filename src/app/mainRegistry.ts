@@ -14,6 +14,7 @@ import {
   TvShowRankingsCubit,
 } from '../storage/tierRankings';
 import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
+import { UnsavedChangesCubit } from '../storage/UnsavedChangesCubit';
 
 /**
  * The main frame's registry, in its fixed order. Every holder is created on its first lookup, with
@@ -24,26 +25,39 @@ export function createMainScope(repository: MovieRepository, parent?: Scope): Sc
     .register(GenresCubit, () => started(new GenresCubit(repository), (c) => c.load()))
     .register(SearchCubit, () => new SearchCubit(repository))
     .register(UnreadableItemsCubit, () => new UnreadableItemsCubit())
+    .register(UnsavedChangesCubit, () => new UnsavedChangesCubit())
     .register(SavedMoviesCubit, (s) =>
-      started(new SavedMoviesCubit(undefined, s.get(UnreadableItemsCubit)), (c) => c.load()),
+      started(
+        new SavedMoviesCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        (c) => c.load(),
+      ),
     )
     .register(SavedTvShowsCubit, (s) =>
-      started(new SavedTvShowsCubit(undefined, s.get(UnreadableItemsCubit)), (c) => c.load()),
+      started(
+        new SavedTvShowsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        (c) => c.load(),
+      ),
     )
     .register(SavedActorsCubit, (s) =>
-      started(new SavedActorsCubit(undefined, s.get(UnreadableItemsCubit)), (c) => c.load()),
+      started(
+        new SavedActorsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        (c) => c.load(),
+      ),
     )
     .register(
       MovieRankingsCubit,
-      (s) => new MovieRankingsCubit(undefined, s.get(UnreadableItemsCubit)),
+      (s) =>
+        new MovieRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
     )
     .register(
       ActorRankingsCubit,
-      (s) => new ActorRankingsCubit(undefined, s.get(UnreadableItemsCubit)),
+      (s) =>
+        new ActorRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
     )
     .register(
       TvShowRankingsCubit,
-      (s) => new TvShowRankingsCubit(undefined, s.get(UnreadableItemsCubit)),
+      (s) =>
+        new TvShowRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
     )
     .register(RankingFilterCubit, () => new RankingFilterCubit())
     // Where to watch: the region's list is fetched when first needed, never at start.

@@ -18,7 +18,10 @@ export interface FileAccess {
   /** The whole file as UTF-8; raises a `NotUtf8Error` when the bytes are not UTF-8. */
   readTextFile(name: string): Promise<string>;
   readFileBytes(name: string): Promise<Uint8Array>;
-  /** Creates or truncates the file and writes the text as UTF-8. */
+  /**
+   * Creates or truncates the file and writes the text as UTF-8, then reads the file back: raises
+   * a `WriteNotConfirmedError` when it does not hold exactly those bytes.
+   */
   writeTextFile(name: string, text: string): Promise<void>;
   writeFileBytes(name: string, bytes: Uint8Array): Promise<void>;
   /** Moves `from` to `to`, replacing `to` when it exists. */
@@ -67,10 +70,36 @@ export async function writeTextFile(name: string, text: string): Promise<void> {
   await writeFileBytes(name, new TextEncoder().encode(text));
 }
 
+/** Raised when a write answered but the file does not hold what was written. */
+export class WriteNotConfirmedError extends Error {
+  constructor(name: string) {
+    super(`${name} does not hold what was written`);
+    this.name = 'WriteNotConfirmedError';
+  }
+}
+
+/**
+ * Writes the bytes and reads them back before answering. A write's answer is not proof: the web
+ * plugin answers when its request succeeds, before the transaction commits, so a write refused for
+ * want of space answers success and stores nothing.
+ */
 export async function writeFileBytes(name: string, bytes: Uint8Array): Promise<void> {
   const hold = testSeam().files?.holdWrites;
   if (hold && name.startsWith(hold.prefix)) await hold.until;
   await Filesystem.writeFile({ path: name, directory, data: bytesToBase64(bytes) });
+  let stored: Uint8Array;
+  try {
+    stored = await readFileBytes(name);
+  } catch {
+    throw new WriteNotConfirmedError(name);
+  }
+  if (!sameBytes(stored, bytes)) throw new WriteNotConfirmedError(name);
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**

@@ -1,22 +1,39 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
+import { copyText } from './clipboard';
 import { isNativePlatform } from './platform';
 
-/** Shares plain text through the share sheet (the browser's share on the web). */
-export async function shareText(text: string): Promise<void> {
+/** How shared text left the app: through a share sheet, or onto the clipboard. */
+export type ShareTextOutcome = 'shared' | 'copied';
+
+/**
+ * Shares plain text through the share sheet (the browser's share on the web). A browser without
+ * one, or whose share refuses (not the user closing it, which stays an `AbortError`), copies the
+ * text instead, and the caller says so.
+ */
+export async function shareText(text: string): Promise<ShareTextOutcome> {
   if (isNativePlatform()) {
     await Share.share({ text });
-    return;
+    return 'shared';
   }
-  await navigator.share({ text });
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') throw error;
+    }
+  }
+  await copyText(text);
+  return 'copied';
 }
 
 /** How a shared file left the app. */
 export type ShareFileOutcome = 'shared' | 'downloaded' | 'cancelled';
 
 /**
- * On Android and iOS: writes the file to the app's cache directory and hands that file to the
+ * On Android and iOS: writes the file to the share folder of the app's cache and hands that file to the
  * share sheet (a user closing the sheet is `cancelled`, not an error). Elsewhere the browser
  * downloads it.
  */
@@ -30,16 +47,23 @@ export async function shareFile(
   return 'downloaded';
 }
 
-/** The native half of `shareFile`: cache file, then share sheet. */
+/**
+ * The cache folder that sharing writes into: the only one the Android file provider hands out
+ * (`res/xml/file_paths.xml`), so the list files beside it are never reachable from outside.
+ */
+export const shareFolder = 'share';
+
+/** The native half of `shareFile`: a file in the cache's share folder, then the share sheet. */
 export async function shareNativeFile(
   blob: Blob,
   fileName: string,
   title: string,
 ): Promise<'shared' | 'cancelled'> {
   const { uri } = await Filesystem.writeFile({
-    path: fileName,
+    path: `${shareFolder}/${fileName}`,
     data: await blobToBase64(blob),
     directory: Directory.Cache,
+    recursive: true,
   });
   try {
     await Share.share({ title, dialogTitle: title, files: [uri] });

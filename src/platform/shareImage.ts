@@ -5,8 +5,8 @@ import { downloadFile, shareNativeFile } from './share';
 export type ShareImageOutcome = 'shared' | 'downloaded' | 'cancelled';
 
 /**
- * Hands a PNG to the share sheet. On Android and iOS the image is written to the app's cache
- * directory and that file is shared; on the web the browser's share with files is used where it
+ * Hands a PNG to the share sheet. On Android and iOS the image is written to the share folder of
+ * the app's cache directory and that file is shared; on the web the browser's share with files is used where it
  * can share this file, else the image is downloaded. A user closing the sheet is `cancelled`,
  * not an error.
  */

@@ -132,9 +132,13 @@ describe('PagedListController', () => {
     const c = new Numbers((page) => (page === 2 && absent ? undefined : [page * 10]));
     await c.loadFirstPage();
     let drawn = 0;
+    let heard = 0;
+    c.subscribe(() => heard++);
     await c.loadNextPage(() => drawn++);
     expect(log.messages('Numbers').at(-1)).toBe('no results from server');
     expect(flags(c)).toMatchObject({ isLoadingNext: true, page: 2, length: 1 });
+    expect(c.nextPageFailed).toBe(true);
+    expect(heard).toBe(1);
 
     await c.loadNextPage(() => drawn++);
     expect(c.asked).toEqual([1, 2]);
@@ -151,6 +155,7 @@ describe('PagedListController', () => {
       page: 1,
       length: 0,
     });
+    expect(c.nextPageFailed).toBe(false);
     await refreshing;
     expect(c.state).toEqual([10]);
     await c.loadNextPage(() => drawn++);
@@ -181,6 +186,7 @@ describe('PagedListController', () => {
     await c.loadFirstPage();
     await expect(c.loadNextPage(() => {})).rejects.toThrow('down');
     expect(flags(c)).toMatchObject({ isLoadingFirst: false, isLoadingNext: true, page: 2 });
+    expect(c.nextPageFailed).toBe(true);
     await c.loadNextPage(() => {});
     expect(c.asked).toEqual([1, 1, 2]);
     expect(log.messages('Numbers')).toEqual([

@@ -15,6 +15,11 @@ export abstract class PagedListController<Item> extends StoredStateHolder<Item[]
   isLoadingNext = false;
   isLoadingFirst = true;
   reachedMax = false;
+  /**
+   * The last next page failed or came back absent: paging stays stopped (`isLoadingNext` stays
+   * true) until `refresh`. Listeners hear when it turns true, so a list can say so.
+   */
+  nextPageFailed = false;
   /** The number of the last page asked for. */
   page = 1;
   /** First-page loads started so far; each load's number is its ticket. */
@@ -106,9 +111,16 @@ export abstract class PagedListController<Item> extends StoredStateHolder<Item[]
     const under = this.firstLoads;
     this.log().waiting(`loading next page: ${page}`);
     this.isLoadingNext = true;
-    const items = await this.fetchPage(page);
+    let items: Item[] | undefined;
+    try {
+      items = await this.fetchPage(page);
+    } catch (error) {
+      this.stopPaging(under);
+      throw error;
+    }
     if (items === undefined) {
       this.log().error('no results from server');
+      this.stopPaging(under);
       return;
     }
     // Whatever list is the state now: a refresh may have replaced or emptied it meanwhile.
@@ -127,12 +139,21 @@ export abstract class PagedListController<Item> extends StoredStateHolder<Item[]
     this.publish(list);
   }
 
+  /** A next page asked under first-page load `under` failed: paging stops until a refresh. */
+  private stopPaging(under: number): void {
+    // A refresh since then has started paging over; the old page's failure is not its own.
+    if (under !== this.firstLoads || this.isClosed || !this.isLoadingNext) return;
+    this.nextPageFailed = true;
+    this.announce();
+  }
+
   /** Starts again from page 1; does not wait for or cancel a next page in flight. */
   async refresh(): Promise<void> {
     this.log().waiting('refreshing');
     this.state.length = 0;
     this.page = 1;
     this.reachedMax = false;
+    this.nextPageFailed = false;
     this.isLoadingFirst = true;
     this.isLoadingNext = false;
     await this.loadFirstPage();

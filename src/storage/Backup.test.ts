@@ -16,7 +16,7 @@ import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from './savedCo
 import { emptyTierList, readTierList } from './TierList';
 import { ActorRankingsCubit, MovieRankingsCubit, TvShowRankingsCubit } from './tierRankings';
 
-// Exactly what the app's own files hold (reals keep their decimal point, null photo stays null).
+// Exactly what the app's own files hold (reals keep their decimal point).
 const fileTexts = {
   'movies_watch_later.json':
     '[{"genre_ids":[18],"id":550,"overview":"A film.","popularity":null,"poster_path":"/m.jpg","release_date":"1999-10-15","title":"Fight Night","vote_average":8.0},{"genre_ids":[],"id":7,"overview":null,"popularity":null,"poster_path":null,"release_date":null,"title":"Seven","vote_average":6.5}]',
@@ -24,7 +24,7 @@ const fileTexts = {
     '[{"id":1399,"original_name":"Crowns","name":"Crowns","first_air_date":"2011-04-17","poster_path":"/t.jpg","overview":"","popularity":80.25,"vote_average":8.4,"vote_count":22000,"genre_ids":[10765]}]',
   'saved_actors.json': '[{"id":287,"name":"Ann Pitt","profile_path":"/a.jpg"}]',
   'movie_rankings.json':
-    '{"s":[{"id":550,"photoUrl":"/m.jpg","title":"Fight Night"}],"a":[],"b":[{"id":7,"photoUrl":null,"title":"Seven"}],"c":[],"d":[],"f":[],"extra":[]}',
+    '{"s":[{"id":550,"photoUrl":"/m.jpg","title":"Fight Night"}],"a":[],"b":[{"id":7,"photoUrl":"","title":"Seven"}],"c":[],"d":[],"f":[]}',
   'tv_show_rankings.json': '{"s":[],"a":[{"id":1399,"photoUrl":"/t.jpg","title":"Crowns"}]}',
   'actor_rankings.json': '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}',
 };
@@ -48,6 +48,10 @@ function withPart(name: string, raw: string | undefined): string {
   return `{"format":"cinetally-lists","version":1,"files":{${parts.join(',')}}}`;
 }
 
+const ranked = (id: number) => `{"id":${id},"photoUrl":"/p.jpg","title":"T"}`;
+const films = (count: number) =>
+  Array.from({ length: count }, (_, i) => `{"id":${i + 1},"title":"F"}`).join(',');
+
 describe('writeBackup and readBackup', () => {
   it('store each part as its own file would hold it, and read back the same lists', () => {
     const text = writeBackup(backupOfFiles());
@@ -59,8 +63,8 @@ describe('writeBackup and readBackup', () => {
     }
     const back = readBackup(text);
     expect(writeBackup(back)).toBe(text);
-    expect([...back.movieRankings.keys()]).toEqual(['s', 'a', 'b', 'c', 'd', 'f', 'extra']);
-    expect(back.movieRankings.get('b')?.[0]).toEqual({ id: 7, title: 'Seven' });
+    expect([...back.movieRankings.keys()]).toEqual(['s', 'a', 'b', 'c', 'd', 'f']);
+    expect(back.movieRankings.get('b')?.[0]).toEqual({ id: 7, photoUrl: '', title: 'Seven' });
     expect([...back.tvShowRankings.keys()]).toEqual(['s', 'a']);
   });
 
@@ -119,6 +123,49 @@ describe('writeBackup and readBackup', () => {
       /tv_show_rankings\.json/,
     ],
     ['a tier that is not an array', withPart('movie_rankings.json', '{"s":{}}'), /movie_rankings/],
+    [
+      'films the pool could not show',
+      withPart('movies_watch_later.json', '[{},{},{"foo":"bar"}]'),
+      /movies_watch_later\.json in this backup: entry 1 has no id, so it could not be shown\./,
+    ],
+    [
+      'a film saved twice',
+      withPart('movies_watch_later.json', '[{"id":10024,"title":"a"},{"id":10024,"title":"b"}]'),
+      /movies_watch_later\.json in this backup: film 10024 appears twice\./,
+    ],
+    [
+      'a film in two tiers',
+      withPart('movie_rankings.json', `{"s":[${ranked(10024)}],"a":[${ranked(10024)}]}`),
+      /movie_rankings\.json in this backup: film 10024 appears twice\./,
+    ],
+    [
+      'an actor twice in one tier',
+      withPart('actor_rankings.json', `{"f":[${ranked(3)},${ranked(3)}]}`),
+      /actor_rankings\.json in this backup: actor 3 appears twice\./,
+    ],
+    [
+      'a key that is not a tier',
+      withPart('movie_rankings.json', `{"s":[],"x":[${ranked(1)}]}`),
+      /movie_rankings\.json in this backup: "x" is not a tier/,
+    ],
+    [
+      'a ranked item without a picture path',
+      withPart('tv_show_rankings.json', '{"b":[{"id":4,"photoUrl":null,"title":"T"}]}'),
+      /tv_show_rankings\.json in this backup: TV show 4 in tier B has no picture path/,
+    ],
+    [
+      'more films than a list may hold',
+      withPart('movies_watch_later.json', `[${films(5001)}]`),
+      /it holds 5,001 films, more than the 5,000 a list may hold/,
+    ],
+    [
+      'more ranked actors than a list may hold',
+      withPart(
+        'actor_rankings.json',
+        `{"s":[${Array.from({ length: 5001 }, (_, i) => ranked(i + 1)).join(',')}]}`,
+      ),
+      /actor_rankings\.json in this backup: it holds 5,001 actors/,
+    ],
   ])('refuses %s with a message saying why', (_case, text, message) => {
     expect(() => readBackup(text)).toThrow(BackupReadError);
     expect(() => readBackup(text)).toThrow(message);

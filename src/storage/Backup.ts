@@ -2,7 +2,14 @@ import { isJsonObject, isLosslessNumber, listOf, parseJson, writeJson } from '..
 import type { JsonValue } from '../data/json';
 import { Movie, SavedActor, TvShow } from '../data/records';
 
-import { rankedCountOf, readTierListJson, writeTierList, type TierList } from './TierList';
+import {
+  isTierKey,
+  rankedCountOf,
+  readTierListJson,
+  tierKeys,
+  writeTierList,
+  type TierList,
+} from './TierList';
 
 /** The lists a backup carries: the three saved collections and the three rankings. */
 export interface Backup {
@@ -29,6 +36,11 @@ export const backupFileNames = {
   actorRankings: 'actor_rankings.json',
 } as const satisfies Record<keyof Backup, string>;
 
+/** The most items a list may hold: far beyond any real collection, well within what stays quick. */
+export const maxItemsPerList = 5000;
+/** The largest backup file taken, in bytes (8 MB). */
+export const maxBackupBytes = 8 * 1024 * 1024;
+
 /** A backup that cannot be used; the message is meant for the user. */
 export class BackupReadError extends Error {
   constructor(message: string) {
@@ -37,12 +49,9 @@ export class BackupReadError extends Error {
   }
 }
 
-/**
- * The backup file's text: compact JSON with the format mark, the version and one member per file
- * name holding exactly what that file would hold (the same writers as the files use).
- */
-export function writeBackup(backup: Backup): string {
-  const parts: Record<keyof Backup, string> = {
+/** Each part's text, exactly as its own file holds it. */
+export function backupParts(backup: Backup): Record<keyof Backup, string> {
+  return {
     movies: writeJson(backup.movies.map(Movie.toJson)),
     tvShows: writeJson(backup.tvShows.map(TvShow.toJson)),
     actors: writeJson(backup.actors.map(SavedActor.toJson)),
@@ -50,6 +59,14 @@ export function writeBackup(backup: Backup): string {
     tvShowRankings: writeTierList(backup.tvShowRankings),
     actorRankings: writeTierList(backup.actorRankings),
   };
+}
+
+/**
+ * The backup file's text: compact JSON with the format mark, the version and one member per file
+ * name holding exactly what that file would hold (the same writers as the files use).
+ */
+export function writeBackup(backup: Backup): string {
+  const parts = backupParts(backup);
   const files = (Object.keys(backupFileNames) as (keyof Backup)[])
     .map((part) => `${JSON.stringify(backupFileNames[part])}:${parts[part]}`)
     .join(',');
@@ -93,7 +110,7 @@ export function readBackup(text: string): Backup {
       throw new BackupReadError(`${name} in this backup does not read: ${reason}`);
     }
   };
-  return {
+  const backup: Backup = {
     movies: part('movies', (v) => listOf(Movie).read(v)),
     tvShows: part('tvShows', (v) => listOf(TvShow).read(v)),
     actors: part('actors', (v) => listOf(SavedActor).read(v)),
@@ -101,6 +118,69 @@ export function readBackup(text: string): Backup {
     tvShowRankings: part('tvShowRankings', readTierListJson),
     actorRankings: part('actorRankings', readTierListJson),
   };
+  checkSaved('movies', backup.movies, 'film');
+  checkSaved('tvShows', backup.tvShows, 'TV show');
+  checkSaved('actors', backup.actors, 'actor');
+  checkRanking('movieRankings', backup.movieRankings, 'film');
+  checkRanking('tvShowRankings', backup.tvShowRankings, 'TV show');
+  checkRanking('actorRankings', backup.actorRankings, 'actor');
+  return backup;
+}
+
+/** Refuses a part naming its file and the first thing wrong in it. */
+function refuse(part: keyof Backup, what: string): never {
+  throw new BackupReadError(`${backupFileNames[part]} in this backup: ${what}.`);
+}
+
+function checkCount(part: keyof Backup, count: number, noun: string): void {
+  if (count > maxItemsPerList) {
+    refuse(
+      part,
+      `it holds ${count.toLocaleString('en-US')} ${noun}s, more than the ${maxItemsPerList.toLocaleString('en-US')} a list may hold`,
+    );
+  }
+}
+
+/**
+ * A saved list is read the way the app shows it: every entry needs an id (the pool leaves out an
+ * entry without one) and no id may appear twice (the lists tell items apart by id).
+ */
+function checkSaved(part: keyof Backup, items: readonly { id?: number }[], noun: string): void {
+  checkCount(part, items.length, noun);
+  const seen = new Set<number>();
+  items.forEach((item, index) => {
+    if (item.id === undefined)
+      refuse(part, `entry ${index + 1} has no id, so it could not be shown`);
+    if (seen.has(item.id)) refuse(part, `${noun} ${item.id} appears twice`);
+    seen.add(item.id);
+  });
+}
+
+/**
+ * A ranking is read the way the editor shows it: only the six tiers, each item with a picture
+ * path (a tier shows no tile without one), and no id twice, within a tier or across tiers.
+ */
+function checkRanking(part: keyof Backup, list: TierList, noun: string): void {
+  let count = 0;
+  for (const [key, items] of list) {
+    if (!isTierKey(key))
+      refuse(part, `${JSON.stringify(key)} is not a tier (${tierKeys.join(', ')})`);
+    count += items.length;
+  }
+  checkCount(part, count, noun);
+  const seen = new Set<number>();
+  for (const [key, items] of list) {
+    for (const item of items) {
+      if (item.photoUrl === undefined) {
+        refuse(
+          part,
+          `${noun} ${item.id} in tier ${key.toUpperCase()} has no picture path, so it could not be shown`,
+        );
+      }
+      if (seen.has(item.id)) refuse(part, `${noun} ${item.id} appears twice`);
+      seen.add(item.id);
+    }
+  }
 }
 
 function count(n: number, one: string, many: string): string {

@@ -82,7 +82,7 @@ describe('FileLocalStorageRepository save', () => {
     expect(await fileNames()).toEqual([name]);
   });
 
-  it('keeps the temporary file when the very first save cannot rename it: it is the only copy', async () => {
+  it('removes the temporary file when the very first save cannot rename it: the save failed', async () => {
     const repository = new FileLocalStorageRepository(name, renameRefused);
     expect(await repository.save('[1]')).toBe(false);
     expect(messages()).toEqual([
@@ -90,9 +90,9 @@ describe('FileLocalStorageRepository save', () => {
       'file does not exists, so creating one',
       'failed to save data',
     ]);
-    expect(await fileNames()).toEqual([`${name}.tmp`]);
-    expect(await new FileLocalStorageRepository(name).retrieve()).toBe('[1]');
-    expect(await fileNames()).toEqual([name]);
+    // Nothing was stored: a later read must not bring back a change reported as failed.
+    expect(await fileNames()).toEqual([]);
+    expect(await new FileLocalStorageRepository(name).retrieve()).toBeUndefined();
   });
 
   it('fails without raising when the directory cannot be reached', async () => {
@@ -387,5 +387,25 @@ describe('FileLocalStorageRepository copies aside', () => {
       '{broken 3',
       '{broken 4',
     ]);
+  });
+});
+
+describe('FileLocalStorageRepository tidy at start', () => {
+  it.each([
+    ['beside a usable file, is removed', '["kept"]', '["stale"]', '["kept"]', [name]],
+    ['with no file, is recovered', undefined, '["last save"]', '["last save"]', [name]],
+    ['beside an unusable file, is recovered', '{', '["last save"]', '["last save"]', 'aside'],
+  ] as const)('a temporary file %s', async (_what, file, temporary, after, left) => {
+    if (file !== undefined) await files.writeTextFile(name, file);
+    await files.writeTextFile(`${name}.tmp`, temporary);
+    await new FileLocalStorageRepository(name, files, { usable: isJsonArrayText }).tidy();
+    expect(await files.readTextFile(name)).toBe(after);
+    const names = await fileNames();
+    if (left === 'aside') {
+      expect(names).toHaveLength(2);
+      expect(names[1]).toMatch(/\.unreadable-/);
+    } else {
+      expect(names).toEqual(left);
+    }
   });
 });

@@ -1,7 +1,6 @@
 import { AppLogger, errorText } from '../config/AppLogger';
+import { withFileLocks } from '../platform/fileLock';
 import { cacheFiles, NotUtf8Error, type FileAccess } from '../platform/files';
-
-import { SerialQueue } from './SerialQueue';
 
 /**
  * What a read found: the text, no file at all, a file whose bytes are not text, or a read that
@@ -23,6 +22,22 @@ export interface RepositoryOptions {
   readonly callLimitMs?: number;
 }
 
+/**
+ * What an `update` asks once it has seen the file: the text to write (none: no write), and whether
+ * the content it replaces must be copied aside first (it held entries its owner could not read).
+ */
+export interface UpdatePlan {
+  readonly text?: string;
+  readonly keepAside?: boolean;
+}
+
+/** What an `update` found and did: the read, and whether the text it asked for was written. */
+export interface UpdateResult {
+  readonly read: FileRead;
+  /** Undefined when no write was asked for. */
+  readonly written?: boolean;
+}
+
 /** Files older than the three newest copies aside of one file are removed. */
 export const ASIDE_COPIES_KEPT = 3;
 export const FILE_CALL_LIMIT_MS = 10_000;
@@ -38,7 +53,13 @@ type Aside = 'none' | 'pending' | 'done';
  * temporary file: a read then adopts it when the file is missing or unusable, and a save never
  * deletes or overwrites the temporary file while it may be the only complete copy. Every file
  * call has a time limit, so a platform call that never answers fails its save instead of holding
- * up every later one. Calls of one repository run one after another, in the order they were made.
+ * up every later one. Every call holds the file's lock (shared by all the app's tabs and by every
+ * repository of that file), so calls on one file run one after another, in the order they were
+ * made, and `update` reads, decides and writes with nobody writing in between.
+ *
+ * A temporary file is moved into place only once its content was confirmed in this run: read
+ * back after it was written (the platform's write does that), or read and found usable when it
+ * is recovered. `tidy` removes a temporary file left beside a usable file by an earlier run.
  *
  * Content its owner could not use is copied aside by `keepAside` ("<file>.unreadable-<time>"),
  * and no save replaces it until that copy exists. One copy is kept per distinct content, and at
@@ -49,7 +70,6 @@ export class FileLocalStorageRepository {
   private readonly temporary: string;
   private readonly usable: (text: string) => boolean;
   private readonly callLimitMs: number;
-  private readonly queue = new SerialQueue();
   private aside: Aside = 'none';
   /** The file is known to hold usable content, so no temporary file needs saving from a save. */
   private fileSound = false;
@@ -67,7 +87,70 @@ export class FileLocalStorageRepository {
 
   /** Replaces the whole content of the file with `text`. */
   save(text: string): Promise<boolean> {
-    return this.queue.run(() => this.saveNow(text));
+    return this.locked(() => this.saveNow(text));
+  }
+
+  /**
+   * Reads the file (as `read` does), hands what it found to `plan` and carries the plan out, all
+   * under the file's lock: the text written is made from the content just read, never from an
+   * older copy. A failed read is handed on too; the plan decides what to do with it.
+   */
+  update(plan: (read: FileRead) => UpdatePlan | undefined): Promise<UpdateResult> {
+    return this.locked(async () => {
+      const read = await this.readNow();
+      const wanted = plan(read);
+      if (wanted?.keepAside && this.aside !== 'done') this.aside = 'pending';
+      if (wanted?.text === undefined) {
+        if (this.aside === 'pending') await this.copyAside().catch(() => undefined);
+        return { read };
+      }
+      return { read, written: await this.saveNow(wanted.text) };
+    });
+  }
+
+  /**
+   * At the start of a run, after a read has had its chance to recover the last save: removes a
+   * temporary file that lies beside a usable file (an earlier run stopped during a save).
+   */
+  tidy(): Promise<void> {
+    return this.locked(async () => {
+      const read = await this.readNow();
+      if (read.status !== 'text' || !this.usable(read.text)) return;
+      try {
+        if (!(await this.call(() => this.files.fileExists(this.temporary)))) return;
+        await this.call(() => this.files.deleteFile(this.temporary));
+        this.logger.info(`removed a stale ${this.temporary}`);
+      } catch (error) {
+        this.logger.error(`could not remove a stale ${this.temporary}: ${errorText(error)}`);
+      }
+    });
+  }
+
+  /**
+   * One file of a change to several files at once: writes the text to the temporary file and
+   * confirms it, ready for `commitStaged`. Raises when it cannot. Only for a caller that holds
+   * this file's lock (`withFileLocks`) for the whole change.
+   */
+  async stageUnderLock(text: string): Promise<void> {
+    this.logger.waiting('saving file');
+    if (text === 'null') throw new Error('refusing to store the text null');
+    if (this.aside === 'pending') await this.copyAside();
+    if (!this.fileSound) await this.secureTemporary();
+    await this.call(() => this.files.writeTextFile(this.temporary, text));
+  }
+
+  /** Moves the staged temporary file into place (the caller holds the lock). Raises when it cannot. */
+  async commitStagedUnderLock(): Promise<void> {
+    await this.call(() => this.files.renameFile(this.temporary, this.fileName));
+    this.fileSound = true;
+    this.aside = 'none';
+    this.logger.success('file saved');
+  }
+
+  /** Removes a staged temporary file that will not be moved (the caller holds the lock). */
+  async unstageUnderLock(): Promise<void> {
+    this.logger.error('failed to save data');
+    await this.dropTemporary(true);
   }
 
   /** The whole content of the file, or undefined when it does not exist or cannot be read. */
@@ -81,7 +164,7 @@ export class FileLocalStorageRepository {
    * failed read. A file that is missing or unusable gives way to a usable temporary file.
    */
   read(): Promise<FileRead> {
-    return this.queue.run(() => this.readNow());
+    return this.locked(() => this.readNow());
   }
 
   /**
@@ -91,7 +174,7 @@ export class FileLocalStorageRepository {
    * and fails when it cannot be made. Asking again before the next save makes no second copy.
    */
   keepAside(): Promise<string | undefined> {
-    return this.queue.run(async () => {
+    return this.locked(async () => {
       if (this.aside === 'done') return undefined;
       this.aside = 'pending';
       return this.copyAside().catch(() => undefined);
@@ -186,11 +269,13 @@ export class FileLocalStorageRepository {
   private async saveNow(text: string): Promise<boolean> {
     this.logger.waiting('saving file');
     let wroteTemporary = false;
+    let existed = true;
     try {
       if (text === 'null') throw new Error('refusing to store the text null');
       if (this.aside === 'pending') await this.copyAside();
       if (!this.fileSound) await this.secureTemporary();
       const exists = await this.call(() => this.files.fileExists(this.fileName));
+      existed = exists;
       if (!exists) this.logger.waiting('file does not exists, so creating one');
       wroteTemporary = true;
       await this.call(() => this.files.writeTextFile(this.temporary, text));
@@ -203,7 +288,7 @@ export class FileLocalStorageRepository {
       return true;
     } catch {
       this.fileSound = false;
-      if (wroteTemporary) await this.dropTemporary();
+      if (wroteTemporary) await this.dropTemporary(existed);
       this.logger.error('failed to save data');
       return false;
     }
@@ -227,11 +312,20 @@ export class FileLocalStorageRepository {
     }
   }
 
-  /** After a failed save: removes the temporary file, unless the file lacks usable content. */
-  private async dropTemporary(): Promise<void> {
+  /**
+   * After a failed save: removes its temporary file, so that a change the user was told failed
+   * never comes back with a later read. Kept only when the file that existed is gone (a native
+   * rename deleted it and then failed to move): the temporary file is then the only copy.
+   */
+  private async dropTemporary(existed: boolean): Promise<void> {
     const current = await this.readFile(this.fileName);
-    if (current.status !== 'text' || !this.usable(current.text)) return;
+    const usable = current.status === 'text' && this.usable(current.text);
+    if (!usable && !(current.status === 'missing' && !existed)) return;
     await this.call(() => this.files.deleteFile(this.temporary)).catch(() => undefined);
+  }
+
+  private locked<R>(task: () => Promise<R>): Promise<R> {
+    return withFileLocks([this.fileName], task);
   }
 
   /** Runs one file call within the time limit. */

@@ -8,6 +8,7 @@ import { rankedItem } from '../test/records';
 import type { TierList } from './TierList';
 import { ActorRankingsCubit, MovieRankingsCubit, TvShowRankingsCubit } from './tierRankings';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 const file = 'movie_rankings.json';
 const empty = '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}';
@@ -195,28 +196,30 @@ describe('ranking changes', () => {
 });
 
 describe('ranking writes that fail or overlap', () => {
-  it('shows a drop whose write failed, keeps the old file, and writes it at the next opening', async () => {
+  it('shows the file after a drop whose write failed, and tells of it', async () => {
     let broken = false;
+    const unsaved = new UnsavedChangesCubit();
     const cubit = new MovieRankingsCubit(
       filesWith({
         renameFile: (from, to) => (broken ? fail('disk full') : files.renameFile(from, to)),
       }),
+      undefined,
+      unsaved,
     );
     await cubit.placeItem('s', rankedItem(1));
     broken = true;
+    const stored = `{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`;
 
     expect(await cubit.placeItem('a', rankedItem(2))).toBe(false);
-    expect(ids(cubit.state).a).toEqual([2]);
-    expect(await fileText()).toBe(`{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`);
+    expect(ids(cubit.state)).toEqual({ s: [1], a: [], b: [], c: [], d: [], f: [] });
+    expect(cubit.isRanked(2)).toBe(false);
+    expect(unsaved.state).toBe(1);
+    expect(await fileText()).toBe(stored);
 
-    await cubit.loadRankings();
-    expect(ids(cubit.state).a).toEqual([2]);
     broken = false;
     await cubit.loadRankings();
-    expect(ids(cubit.state).a).toEqual([2]);
-    expect(await fileText()).toBe(
-      `{"s":[${itemJson(1)}],"a":[${itemJson(2)}],"b":[],"c":[],"d":[],"f":[]}`,
-    );
+    expect(ids(cubit.state).a).toEqual([]);
+    expect(await fileText()).toBe(stored);
   });
 
   it('writes quick changes in order, each with the whole ranking, so a slow write loses nothing', async () => {
@@ -246,7 +249,6 @@ describe('ranking writes that fail or overlap', () => {
     ];
     await firstWrite.waiting;
     expect(published).toEqual([]);
-    expect(cubit.tierOf(rankedItem(1))).toBe('s');
     firstWrite.open();
 
     expect(await Promise.all(drops)).toEqual([true, true, true, true]);
@@ -293,23 +295,28 @@ describe('rankings with items that do not read', () => {
 });
 
 describe('rankings when the file cannot be read for a while', () => {
-  it('keeps changes in memory without writing, then replays them over the ranking', async () => {
+  it('makes no change while the file cannot be read, and tells of it', async () => {
     const stored = `{"s":[${itemJson(1)}],"a":[],"b":[],"c":[],"d":[],"f":[]}`;
     await files.writeTextFile(file, stored);
     let broken = true;
+    const unsaved = new UnsavedChangesCubit();
     const cubit = new MovieRankingsCubit(
       filesWith({
         readTextFile: (name) => (broken ? fail('I/O error') : files.readTextFile(name)),
       }),
+      undefined,
+      unsaved,
     );
     await cubit.loadRankings();
     expect(await cubit.placeItem('b', rankedItem(2))).toBe(false);
-    expect(cubit.tierOf(rankedItem(2))).toBe('b');
+    expect(cubit.tierOf(rankedItem(2))).toBeUndefined();
+    expect(unsaved.state).toBe(1);
     expect(await fileText()).toBe(stored);
 
     broken = false;
     await cubit.loadRankings();
-    expect(ids(cubit.state)).toEqual({ s: [1], a: [], b: [2], c: [], d: [], f: [] });
+    expect(ids(cubit.state)).toEqual({ s: [1], a: [], b: [], c: [], d: [], f: [] });
+    expect(await cubit.placeItem('b', rankedItem(2))).toBe(true);
     expect(await fileText()).toBe(
       `{"s":[${itemJson(1)}],"a":[],"b":[${itemJson(2)}],"c":[],"d":[],"f":[]}`,
     );
@@ -347,7 +354,7 @@ describe('readers outside the editor and whole-ranking restores', () => {
     const before = ranking.state;
     let after: TierList | undefined;
     await ranking.placeItem('b', rankedItem(1), (change) => {
-      expect(change.before).toBe(before);
+      expect(change.before).toEqual(before);
       after = change.after;
     });
     expect(after).toBe(ranking.state);

@@ -7,6 +7,7 @@ import { fail, fileNames, files, filesWith } from '../test/files';
 
 import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from './savedCollections';
 import { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 const movie = (id: number, title = `Movie ${id}`): Movie =>
   Movie.fromJson(parseJson(`{"id":${id},"title":"${title}","vote_average":7.5}`));
@@ -119,24 +120,27 @@ describe('saved collections with content they cannot use', () => {
     expect([...(await files.readFileBytes(aside))]).toEqual([...bytes]);
   });
 
-  it('publishes a toggle whose save failed, and the next toggle saves the whole list', async () => {
+  it('shows the file after a toggle whose save failed, tells of it, and the next toggle saves', async () => {
     let broken = true;
+    const unsaved = new UnsavedChangesCubit();
     const cubit = await loaded(
       new SavedMoviesCubit(
         filesWith({
           renameFile: (from, to) => (broken ? fail('disk full') : files.renameFile(from, to)),
         }),
+        undefined,
+        unsaved,
       ),
     );
     expect(await cubit.toggle(movie(1))).toBe(true);
-    expect(ids(cubit.state)).toEqual([1]);
+    expect(ids(cubit.state)).toEqual([]);
+    expect(cubit.isSaved(movie(1))).toBe(false);
+    expect(unsaved.state).toBe(1);
     expect(await files.fileExists('movies_watch_later.json')).toBe(false);
 
     broken = false;
     await cubit.toggle(movie(2));
-    expect(await files.readTextFile('movies_watch_later.json')).toBe(
-      `[${movieJson(2)},${movieJson(1)}]`,
-    );
+    expect(await files.readTextFile('movies_watch_later.json')).toBe(`[${movieJson(2)}]`);
   });
 });
 
@@ -241,30 +245,32 @@ describe('saved collections with entries that do not read', () => {
 });
 
 describe('saved collections when the file cannot be read for a while', () => {
-  it('keeps toggles in memory without writing, then applies what they asked to the saved list', async () => {
+  it('makes no toggle while the file cannot be read, then toggles the list the file holds', async () => {
     await files.writeTextFile('movies_watch_later.json', `[${movieJson(1)},${movieJson(2)}]`);
     let broken = true;
+    const unsaved = new UnsavedChangesCubit();
     const cubit = await loaded(
       new SavedMoviesCubit(
         filesWith({
           readTextFile: (name) => (broken ? fail('I/O error') : files.readTextFile(name)),
         }),
+        undefined,
+        unsaved,
       ),
     );
     expect(cubit.state).toEqual([]);
-    // Movie 2 shows as not saved: the tap asks to save it.
     await cubit.toggle(movie(3));
-    await cubit.toggle(movie(2));
-    expect(ids(cubit.state)).toEqual([2, 3]);
+    expect(ids(cubit.state)).toEqual([]);
+    expect(unsaved.state).toBe(1);
     expect(await files.readTextFile('movies_watch_later.json')).toBe(
       `[${movieJson(1)},${movieJson(2)}]`,
     );
 
     broken = false;
     await cubit.toggle(movie(4));
-    expect(ids(cubit.state)).toEqual([4, 3, 1, 2]);
+    expect(ids(cubit.state)).toEqual([4, 1, 2]);
     expect(await files.readTextFile('movies_watch_later.json')).toBe(
-      `[${movieJson(4)},${movieJson(3)},${movieJson(1)},${movieJson(2)}]`,
+      `[${movieJson(4)},${movieJson(1)},${movieJson(2)}]`,
     );
   });
 });
@@ -277,7 +283,7 @@ describe('saved collections with a file call that never answers', () => {
     vi.useRealTimers();
   });
 
-  it('the toggle ends after the time limit and the next one writes the whole list', async () => {
+  it('the toggle fails after the time limit and the next one writes the list the file holds', async () => {
     const hang = gate();
     let hung = false;
     const cubit = await loaded(
@@ -297,22 +303,7 @@ describe('saved collections with a file call that never answers', () => {
     await hang.waiting;
     await vi.advanceTimersByTimeAsync(10_000);
     await Promise.all([first, second]);
-    expect(ids(cubit.state)).toEqual([2, 1]);
-    expect(await files.readTextFile('movies_watch_later.json')).toBe(
-      `[${movieJson(2)},${movieJson(1)}]`,
-    );
-  });
-});
-
-describe('replacing a whole collection', () => {
-  it('waits for the load and the toggles before it, then saves and publishes the new list', async () => {
-    const path = 'movies_watch_later.json';
-    await files.writeTextFile(path, '[{"id":1,"title":"Old"}]');
-    const movies = new SavedMoviesCubit();
-    void movies.toggle({ id: 2, title: 'Toggled', genreIds: [], voteAverage: 0 });
-    const replaced = movies.replaceAll([{ id: 3, title: 'New', genreIds: [], voteAverage: 0 }]);
-    expect(await replaced).toBe(true);
-    expect(movies.state.map((m) => m.id)).toEqual([3]);
-    expect(JSON.parse(await files.readTextFile(path))).toMatchObject([{ id: 3, title: 'New' }]);
+    expect(ids(cubit.state)).toEqual([2]);
+    expect(await files.readTextFile('movies_watch_later.json')).toBe(`[${movieJson(2)}]`);
   });
 });

@@ -32,12 +32,23 @@ export function isTierKey(key: string): key is TierKey {
   return (tierKeys as readonly string[]).includes(key);
 }
 
+const tierIndexes = new WeakMap<TierList, ReadonlyMap<number, TierKey>>();
+
 /** The first tier, in the list's key order, holding an item with `id`. */
 export function tierOfId(list: TierList, id: number): TierKey | undefined {
-  for (const [key, items] of list) {
-    if (isTierKey(key) && items.some((item) => item.id === id)) return key;
+  // Lists never change in place, so each one's index is built once (a pool of thousands asks
+  // this of every saved item).
+  let index = tierIndexes.get(list);
+  if (!index) {
+    const built = new Map<number, TierKey>();
+    for (const [key, items] of list) {
+      if (!isTierKey(key)) continue;
+      for (const item of items) if (!built.has(item.id)) built.set(item.id, key);
+    }
+    tierIndexes.set(list, built);
+    index = built;
   }
-  return undefined;
+  return index.get(id);
 }
 
 /** Items over all tiers; members that are not tiers are not counted. */
@@ -74,6 +85,17 @@ export function reorderInTier(list: TierList, key: TierKey, from: number, to: nu
   if (moved === undefined) return list;
   reordered.splice(to, 0, moved);
   return withTier(list, key, reordered);
+}
+
+/**
+ * Moves the item with `id` within tier `key` so that it ends at `to` (the tier's last position
+ * when `to` lies beyond it). The same list when the tier does not hold the item or it is there.
+ */
+export function moveInTier(list: TierList, key: TierKey, id: number, to: number): TierList {
+  const items = list.get(key);
+  const from = items?.findIndex((item) => item.id === id) ?? -1;
+  if (!items || from < 0) return list;
+  return reorderInTier(list, key, from, Math.min(to, items.length - 1));
 }
 
 /** Takes every item with the item's id out of tier `key`; a missing tier stays missing. */

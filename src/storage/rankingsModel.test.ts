@@ -206,6 +206,21 @@ class Durable {
   constructor(private last: string) {}
 
   watch(repository: FileLocalStorageRepository): void {
+    const update = repository.update.bind(repository);
+    repository.update = async (plan) => {
+      let text: string | undefined;
+      const result = await update((read) => {
+        const wanted = plan(read);
+        text = wanted?.text;
+        if (text !== undefined) this.since.push(text);
+        return wanted;
+      });
+      if (result.written && text !== undefined) {
+        this.last = text;
+        this.since = [];
+      }
+      return result;
+    };
     const save = repository.save.bind(repository);
     repository.save = async (text) => {
       this.since.push(text);

@@ -3,6 +3,7 @@ import type { FileAccess } from '../platform/files';
 
 import { SavedCollectionCubit } from './SavedCollectionCubit';
 import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import type { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 // The three saved collections (films, TV shows, actors), one file each; the class names are their
 // log tags. Everything else is SavedCollectionCubit's.
@@ -12,8 +13,8 @@ import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
  * once after creating it.
  */
 export class SavedMoviesCubit extends SavedCollectionCubit<Movie> {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit) {
-    super('movies_watch_later.json', Movie, files, notices);
+  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+    super('movies_watch_later.json', Movie, files, notices, unsaved);
   }
 
   get name(): string {
@@ -26,8 +27,8 @@ export class SavedMoviesCubit extends SavedCollectionCubit<Movie> {
  * once after creating it.
  */
 export class SavedTvShowsCubit extends SavedCollectionCubit<TvShow> {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit) {
-    super('tv_shows_watch_later.json', TvShow, files, notices);
+  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+    super('tv_shows_watch_later.json', TvShow, files, notices, unsaved);
   }
 
   get name(): string {
@@ -40,8 +41,8 @@ export class SavedTvShowsCubit extends SavedCollectionCubit<TvShow> {
  * once after creating it.
  */
 export class SavedActorsCubit extends SavedCollectionCubit<SavedActor> {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit) {
-    super('saved_actors.json', SavedActor, files, notices);
+  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+    super('saved_actors.json', SavedActor, files, notices, unsaved);
   }
 
   get name(): string {

@@ -2,14 +2,15 @@ import type { FileAccess } from '../platform/files';
 
 import { RankingsCubit } from './RankingsCubit';
 import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import type { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 // The three tier rankings (films, TV shows, actors), one file each; the class names are their log
 // tags. Everything else is RankingsCubit's.
 
 /** The ranking of the saved movies, kept in "movie_rankings.json". Nothing needs starting at creation. */
 export class MovieRankingsCubit extends RankingsCubit {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit) {
-    super('movie_rankings.json', files, notices);
+  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+    super('movie_rankings.json', files, notices, unsaved);
   }
 
   get name(): string {
@@ -19,8 +20,8 @@ export class MovieRankingsCubit extends RankingsCubit {
 
 /** The ranking of the saved TV shows, kept in "tv_show_rankings.json". Nothing needs starting at creation. */
 export class TvShowRankingsCubit extends RankingsCubit {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit) {
-    super('tv_show_rankings.json', files, notices);
+  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+    super('tv_show_rankings.json', files, notices, unsaved);
   }
 
   get name(): string {
@@ -30,8 +31,8 @@ export class TvShowRankingsCubit extends RankingsCubit {
 
 /** The ranking of the saved actors, kept in "actor_rankings.json". Nothing needs starting at creation. */
 export class ActorRankingsCubit extends RankingsCubit {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit) {
-    super('actor_rankings.json', files, notices);
+  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+    super('actor_rankings.json', files, notices, unsaved);
   }
 
   get name(): string {

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 
 import { cacheFiles, type FileAccess } from '../platform/files';
 
@@ -15,6 +15,22 @@ export const files = cacheFiles;
 
 beforeEach(async () => {
   for (const name of await files.listFiles()) await files.deleteFile(name);
+});
+
+// Holders hear of each other's writes through BroadcastChannel, which Node delivers across the
+// whole test run: each test's channels are closed at its end, so a holder of an earlier test never
+// reads files (or logs) while a later one runs.
+const channels = new Set<BroadcastChannel>();
+const Base = globalThis.BroadcastChannel;
+globalThis.BroadcastChannel = class extends Base {
+  constructor(name: string) {
+    super(name);
+    channels.add(this);
+  }
+};
+afterEach(() => {
+  for (const channel of channels) channel.close();
+  channels.clear();
 });
 
 /** The names of the files in the directory, sorted. */

@@ -1,4 +1,8 @@
-import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+
+import { attachStripWheel } from './attachStripWheel';
+import { StripArrows } from './StripArrows';
+import { useFinePointer } from './useFinePointer';
 
 /** Remaining scroll extent (px) at which a strip asks for more. */
 export const NEAR_END_PX = 200;
@@ -29,7 +33,9 @@ export interface CarouselProps {
 
 /**
  * A horizontal strip of items that scrolls on its own. Paged strips pass `onNearEnd`; the holder
- * behind it ignores calls while a page is loading, so repeated calls are harmless.
+ * behind it ignores calls while a page is loading, so repeated calls are harmless. A vertical
+ * mouse wheel scrolls it too; with a mouse it sits in a frame with arrows at its ends (the
+ * frame takes the caller's class, style and height), and on touch it is the strip alone.
  */
 export function Carousel({
   children,
@@ -41,18 +47,48 @@ export function Carousel({
   className,
   style,
 }: CarouselProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const stripRef = useCallback((element: HTMLDivElement | null) => {
+    strip.current = element;
+    const detach = attachStripWheel(element);
+    // A ref that gives a cleanup is not called again with null: the cleanup says it instead.
+    return () => {
+      detach?.();
+      strip.current = null;
+    };
+  }, []);
+  const framed = useFinePointer();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (onNearEnd && isNearEnd(event.currentTarget, threshold)) onNearEnd();
   };
+  const classes = (first: string) => [first, className ?? ''].join(' ').trim();
+  if (!framed) {
+    return (
+      <div
+        ref={stripRef}
+        role="list"
+        aria-label={label}
+        className={classes('ct-carousel')}
+        onScroll={onScroll}
+        style={{ gap, height, ...style }}
+      >
+        {children}
+      </div>
+    );
+  }
   return (
-    <div
-      role="list"
-      aria-label={label}
-      className={['ct-carousel', className ?? ''].join(' ').trim()}
-      onScroll={onScroll}
-      style={{ gap, height, ...style }}
-    >
-      {children}
+    <div className={classes('ct-strip-frame')} style={{ height, ...style }}>
+      <div
+        ref={stripRef}
+        role="list"
+        aria-label={label}
+        className="ct-carousel ct-carousel-framed"
+        onScroll={onScroll}
+        style={{ gap }}
+      >
+        {children}
+      </div>
+      <StripArrows strip={strip} />
     </div>
   );
 }

@@ -4,6 +4,8 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import backup from '@material-design-icons/svg/filled/backup.svg?raw';
 import bookmark from '@material-design-icons/svg/filled/bookmark.svg?raw';
 import checkCircle from '@material-design-icons/svg/filled/check_circle.svg?raw';
+import chevronLeft from '@material-design-icons/svg/filled/chevron_left.svg?raw';
+import chevronRight from '@material-design-icons/svg/filled/chevron_right.svg?raw';
 import clear from '@material-design-icons/svg/filled/clear.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
@@ -65,6 +67,8 @@ export const iconSources = {
   check_circle: checkCircle,
   public: publicIcon,
   subscriptions,
+  chevron_left: chevronLeft,
+  chevron_right: chevronRight,
 } as const;
 
 export type IconName = keyof typeof iconSources;

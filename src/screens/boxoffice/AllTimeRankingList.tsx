@@ -8,7 +8,7 @@ import { whenIdle, type IdleTimeLeft } from '../../ui/whenIdle';
 import { useNextPage } from '../shared/useNextPage';
 
 import { AllTimeRankingCard, readyAllTimeCards } from './AllTimeRankingCard';
-import { TrailingLoadingRow } from './LoadingRows';
+import { NextPageFailedRow, TrailingLoadingRow } from './LoadingRows';
 import { isNearBottom } from './nearEnd';
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
@@ -59,8 +59,9 @@ function usePageScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | n
 
 /**
  * The all-time ranking: the "Weekly Update" header and one card per row, built only while in view,
- * with a trailing "Loading..." row until the last page; the next page is asked for whenever the
- * page is scrolled to within 200 px of its end. Render it directly inside the page's IonContent.
+ * with a trailing "Loading..." row until the last page ("Could not load more." with "Try again"
+ * once a next page failed); the next page is asked for whenever the page is scrolled to within
+ * 200 px of its end. Render it directly inside the page's IonContent.
  *
  * Every row has the same height, so the rows in view follow from the scroll offset alone. The rows
  * built follow them a row at a time, in idle moments between frames, each laid out there and then
@@ -230,6 +231,8 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
               >
                 {rows[index] ? (
                   <AllTimeRankingCard row={rows[index]} onOpen={onOpen} />
+                ) : holder.nextPageFailed ? (
+                  <NextPageFailedRow refresh={load.refresh} onDone={redraw} />
                 ) : (
                   <TrailingLoadingRow />
                 )}

@@ -1,3 +1,4 @@
+import { reportUnhandled } from '../../platform/unhandled';
 import { Shimmer } from '../../ui/Shimmer';
 import { colors } from '../../ui/theme';
 
@@ -47,5 +48,30 @@ export function TrailingLoadingRow() {
     >
       <span data-trailing-row="">Loading...</span>
     </Shimmer>
+  );
+}
+
+/**
+ * The all-time list's last row once a next page failed: paging has stopped, and "Try again"
+ * runs the list's refresh (the way out the list's holder offers).
+ */
+export function NextPageFailedRow({
+  refresh,
+  onDone,
+}: {
+  refresh: () => Promise<void>;
+  onDone: () => void;
+}) {
+  return (
+    <div className="ct-bo-trailing-row ct-bo-more-failed" role="alert">
+      <span className="ct-bo-failed-text">Could not load more.</span>
+      <button
+        type="button"
+        className="ct-retry-button"
+        onClick={() => void refresh().catch(reportUnhandled).finally(onDone)}
+      >
+        Try again
+      </button>
+    </div>
   );
 }

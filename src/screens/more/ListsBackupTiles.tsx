@@ -5,6 +5,7 @@ import { shareFile } from '../../platform/share';
 import { reportUnhandled } from '../../platform/unhandled';
 import { useScope } from '../../state/useHolder';
 import { BackupReadError, backupSummary, type Backup } from '../../storage/Backup';
+import { ListsNotWrittenError } from '../../storage/writeListsTogether';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { currentBackup, readBackupFile, restoreBackup } from './listsBackup';
@@ -18,7 +19,7 @@ type Dialog =
  * "Export my lists" and "Import lists": the user's way to move the saved collections and the
  * rankings to another phone. Export shares (native) or downloads (web) one backup file; import
  * picks a file, reads every part strictly, says what it holds and replaces the six lists only
- * once the user confirms. A file that does not read changes nothing.
+ * once the user confirms, all six or none. A file that does not read changes nothing.
  */
 export function ListsBackupTiles() {
   const scope = useScope();
@@ -26,7 +27,12 @@ export function ListsBackupTiles() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
-  useBackClaim(dialog !== undefined, () => setDialog(undefined));
+  // Why an import wrote nothing; its own alert, as the question's may still be closing.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  useBackClaim(dialog !== undefined || failure !== undefined, () => {
+    setDialog(undefined);
+    setFailure(undefined);
+  });
 
   const exportLists = async () => {
     setBusy(true);
@@ -60,12 +66,15 @@ export function ListsBackupTiles() {
   const importLists = async (backup: Backup) => {
     setBusy(true);
     try {
-      const written = await restoreBackup(scope, backup);
-      setNotice(
-        written
-          ? 'Your lists were imported.'
-          : 'Your lists were imported, but some could not be written to the phone’s storage.',
-      );
+      await restoreBackup(scope, backup);
+      setNotice('Your lists were imported.');
+    } catch (error) {
+      if (error instanceof ListsNotWrittenError) {
+        setFailure(error.message);
+      } else {
+        setNotice('Some of your lists could not be imported.');
+        reportUnhandled(error);
+      }
     } finally {
       setBusy(false);
     }
@@ -128,6 +137,13 @@ export function ListsBackupTiles() {
             : [{ text: 'OK', role: 'cancel' }]
         }
         onDidDismiss={() => setDialog(undefined)}
+      />
+      <IonAlert
+        isOpen={failure !== undefined}
+        header="Your lists were not imported"
+        message={`${failure ?? ''} Nothing was changed.`}
+        buttons={[{ text: 'OK', role: 'cancel' }]}
+        onDidDismiss={() => setFailure(undefined)}
       />
       <IonToast
         isOpen={notice !== undefined}

@@ -1,4 +1,5 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonToast } from '@ionic/react';
+import { useState } from 'react';
 
 import { settings } from '../../config/settings';
 import { openUrl } from '../../platform/launcher';
@@ -10,7 +11,7 @@ import { useRoutes } from '../routes';
 
 import { ListsBackupTiles } from './ListsBackupTiles';
 import { MoreTile } from './MoreTile';
-import { storeListingUrl } from './storeListingUrl';
+import { shareWithFriends } from './shareWithFriends';
 import { storeReviewUrls } from './storeReviewUrls';
 import { WatchTiles } from './WatchTiles';
 
@@ -26,32 +27,42 @@ interface Tile {
   readonly colour: string;
   /** None: the tile is information only. */
   readonly onTap?: () => void;
+  /** With `onTap`, the address of the screen it opens (web); alone, a link the tile is ("Mail Us"). */
+  readonly href?: string;
 }
 
 /** The "More" tab: a menu of six tiles about the app. */
 export function MoreTab() {
   const routes = useRoutes();
+  // Each copy shows the notice anew for its full time.
+  const [copies, setCopies] = useState(0);
+  const web = platformName() === 'web';
   const tiles: readonly Tile[] = [
     {
       title: 'Rank your saved\nmovies, tv shows, and actors',
       icon: 'leaderboard',
       colour: 'var(--ct-tile-rankings)',
       onTap: () => fireAndForget(routes.open('rankings', {})),
+      href: routes.href('rankings', {}),
     },
     {
       title: 'Mail Us',
       subtitle: settings.supportEmail,
       icon: 'mail',
       colour: 'var(--ct-tile-mail)',
+      // On a phone the address is information only; a browser hands a link to the mail program.
+      href: web ? `mailto:${encodeURI(settings.supportEmail)}` : undefined,
     },
     {
       title: 'Share With Friends',
       icon: 'share',
       colour: 'var(--ct-tile-share)',
-      onTap: () => {
-        const url = storeListingUrl(platformName(), settings.appId, settings.iosAppStoreId);
-        if (url) fireAndForget(openUrl(url));
-      },
+      onTap: () =>
+        fireAndForget(
+          shareWithFriends(platformName(), settings.appId, settings.iosAppStoreId).then(
+            (copied) => copied && setCopies((count) => count + 1),
+          ),
+        ),
     },
     {
       title: 'Privacy & Terms',
@@ -59,6 +70,7 @@ export function MoreTab() {
       colour: 'var(--ct-tile-terms)',
       onTap: () =>
         fireAndForget(routes.open('terms', { title: 'Cinetally', url: settings.termsUrl })),
+      href: routes.href('terms', { title: 'Cinetally', url: settings.termsUrl }),
     },
     {
       title: 'Your Opinion Matters To Us',
@@ -75,6 +87,7 @@ export function MoreTab() {
       icon: 'info',
       colour: 'var(--ct-tile-about)',
       onTap: () => fireAndForget(routes.open('about', {})),
+      href: routes.href('about', {}),
     },
   ];
 
@@ -95,6 +108,17 @@ export function MoreTab() {
       </ul>
       <ListsBackupTiles />
       <WatchTiles />
+      {copies > 0 && (
+        <IonToast
+          key={copies}
+          isOpen
+          message="Link copied"
+          duration={4000}
+          position="bottom"
+          swipeGesture="vertical"
+          onDidDismiss={() => setCopies((count) => (count === copies ? 0 : count))}
+        />
+      )}
     </IonContent>
   );
 }

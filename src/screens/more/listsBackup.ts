@@ -2,6 +2,8 @@ import type { Scope } from '../../state/Scope';
 import {
   BackupReadError,
   backupFileName,
+  backupParts,
+  maxBackupBytes,
   readBackup,
   writeBackup,
   type Backup,
@@ -16,6 +18,7 @@ import {
   MovieRankingsCubit,
   TvShowRankingsCubit,
 } from '../../storage/tierRankings';
+import { writeListsTogether } from '../../storage/writeListsTogether';
 
 function holders(scope: Scope) {
   return {
@@ -52,6 +55,12 @@ export async function currentBackup(scope: Scope): Promise<{ text: string; fileN
 
 /** A picked file's backup; throws a `BackupReadError` saying why when it cannot be used. */
 export async function readBackupFile(file: Blob): Promise<Backup> {
+  if (file.size > maxBackupBytes) {
+    const mb = (n: number) => `${Math.round((n / (1024 * 1024)) * 10) / 10} MB`;
+    throw new BackupReadError(
+      `This file is ${mb(file.size)}, more than the ${mb(maxBackupBytes)} a backup may be.`,
+    );
+  }
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(await file.arrayBuffer());
@@ -62,19 +71,20 @@ export async function readBackupFile(file: Blob): Promise<Backup> {
 }
 
 /**
- * Puts the backup's lists in place of the six lists, each through its holder's own save (the same
- * crash-safe write as every change, queued after the changes already issued). Each file is
- * replaced whole; the six are not one transaction. Answers whether all six were written.
+ * Puts the backup's lists in place of the six lists, all or none (see `writeListsTogether`), then
+ * has every holder read its file again (other tabs hear of it from the files' change channel), so
+ * the screens show what is stored. Raises a `ListsNotWrittenError` when nothing was changed.
  */
-export async function restoreBackup(scope: Scope, backup: Backup): Promise<boolean> {
+export async function restoreBackup(scope: Scope, backup: Backup): Promise<void> {
   const h = holders(scope);
-  const written = await Promise.all([
-    h.movieRankings.restoreRanking(backup.movieRankings),
-    h.tvShowRankings.restoreRanking(backup.tvShowRankings),
-    h.actorRankings.restoreRanking(backup.actorRankings),
-    h.movies.replaceAll(backup.movies),
-    h.tvShows.replaceAll(backup.tvShows),
-    h.actors.replaceAll(backup.actors),
-  ]);
-  return written.every((result) => result === true || result === 'restored');
+  const texts = backupParts(backup);
+  const keys = Object.keys(h) as (keyof typeof h)[];
+  try {
+    await writeListsTogether(
+      keys.map((key) => ({ repository: h[key].repository, text: texts[key] })),
+    );
+  } finally {
+    // Also after a failure: whatever the files hold is what the screens show.
+    await Promise.all(keys.map((key) => h[key].reload()));
+  }
 }

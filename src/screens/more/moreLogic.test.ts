@@ -9,7 +9,7 @@ describe('storeListingUrl', () => {
     ['android', '', 'market://details?id=com.quorvane.cinetally'],
     ['ios', '1234567890', 'https://apps.apple.com/app/id1234567890'],
     ['ios', '', undefined],
-    ['web', '1234567890', undefined],
+    ['web', '1234567890', 'https://play.google.com/store/apps/details?id=com.quorvane.cinetally'],
   ] as const)('on %s (iOS id %j): %s', (platform, iosId, expected) => {
     expect(storeListingUrl(platform, 'com.quorvane.cinetally', iosId)).toBe(expected);
   });
@@ -27,7 +27,7 @@ describe('storeReviewUrls', () => {
     ],
     ['ios', ' 1234567890 ', ['https://apps.apple.com/app/id1234567890?action=write-review']],
     ['ios', '', []],
-    ['web', '1234567890', []],
+    ['web', '1234567890', ['https://play.google.com/store/apps/details?id=com.quorvane.cinetally']],
   ] as const)('on %s (iOS id %j): %j', (platform, iosId, expected) => {
     expect(storeReviewUrls(platform, 'com.quorvane.cinetally', iosId)).toEqual(expected);
   });

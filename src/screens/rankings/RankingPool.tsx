@@ -1,7 +1,9 @@
 import { useDraggable, useDroppable } from '@dnd-kit/core';
+import { useCallback } from 'react';
 
 import type { RankedItem } from '../../data/records';
 import { assets } from '../../ui/assets';
+import { attachStripWheel } from '../../ui/attachStripWheel';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { posterUrl } from '../posterUrl';
 
@@ -11,6 +13,7 @@ import { itemPlaceAttributes } from './menu/itemFocus';
 import type { PoolContent } from './poolContent';
 import type { RankingKind } from './rankingKinds';
 import { StreamingMark } from './StreamingMark';
+import { useLazyCount } from './useLazyCount';
 import type { SavedEntry } from './useRankingData';
 
 export const hintText = 'Drag here or double tap\nitem to remove';
@@ -29,6 +32,22 @@ export function RankingPool({ kind, content, entries, onActions }: RankingPoolPr
     ...dragRegistration({ type: 'pool' }),
     disabled: content === 'nothing',
   });
+  // A long pool builds its cards as they scroll in (cards are at least this wide).
+  const [built, lazyRef] = useLazyCount(entries.length, kind.look === 'card' ? 200 : 90);
+  const stripRef = useCallback(
+    (element: HTMLUListElement | null) => {
+      setNodeRef(element);
+      lazyRef(element);
+      const detach = attachStripWheel(element);
+      // A ref that gives a cleanup is not called again with null: the cleanup says it instead.
+      return () => {
+        detach?.();
+        setNodeRef(null);
+        lazyRef(null);
+      };
+    },
+    [setNodeRef, lazyRef],
+  );
   if (content === 'nothing') return null;
   if (content === 'hint') {
     return (
@@ -43,13 +62,13 @@ export function RankingPool({ kind, content, entries, onActions }: RankingPoolPr
   }
   return (
     <ul
-      ref={setNodeRef}
+      ref={stripRef}
       data-pool="strip"
       aria-label={`Saved ${kind.label}`}
       className={isOver ? 'ct-pool-strip ct-drop-willing' : 'ct-pool-strip'}
       style={{ height: kind.stripHeight }}
     >
-      {entries.map((entry) =>
+      {(built < entries.length ? entries.slice(0, built) : entries).map((entry) =>
         kind.look === 'card' ? (
           <PosterCard
             key={entry.item.id}

@@ -20,6 +20,8 @@ import {
 } from '../../storage/tierRankings';
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
+import { usePageAddress } from '../../ui/navigation';
+import { rankingsAddress } from '../addresses';
 
 import { dragAnnouncements } from './drag/dragAnnouncements';
 import { dragSourceOf, dropTargetOf, releaseTargetOf } from './drag/dragData';
@@ -56,6 +58,7 @@ export function RankingsScreen() {
   const scope = useScope();
   const filterCubit = useHolder(RankingFilterCubit);
   const kind = rankingKind(filterCubit.state);
+  usePageAddress(rankingsAddress(kind.filter));
   const { ranking, saved } = useRankingData(kind.filter);
   const list = ranking.state;
 

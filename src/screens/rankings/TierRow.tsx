@@ -4,16 +4,19 @@ import {
   SortableContext,
   type SortingStrategy,
 } from '@dnd-kit/sortable';
+import { useCallback } from 'react';
 
 import type { RankedItem } from '../../data/records';
 import type { TierKey } from '../../storage/TierList';
+import { attachStripWheel } from '../../ui/attachStripWheel';
 import { tierColours, tierLabel } from '../shared/tierLook';
 
 import { dragRegistration, itemKey } from './drag/dragData';
 import type { DragMode } from './drag/dragPlan';
 import type { DoubleTapDetector } from './menu/DoubleTapDetector';
 import { RankedTile } from './RankedTile';
-import { tileHeight } from './tileSize';
+import { tileHeight, tileWidth } from './tileSize';
+import { useLazyCount } from './useLazyCount';
 
 /** Carried items never push the tiles of a row aside; only a reorder does. */
 const noShift: SortingStrategy = () => null;
@@ -44,9 +47,24 @@ export function TierRow({
 }: TierRowProps) {
   const { setNodeRef } = useDroppable(dragRegistration({ type: 'tier', tier }));
   // An item without a picture path has no tile (it still counts as ranked).
-  const shown = items.flatMap((item, index) =>
+  const all = items.flatMap((item, index) =>
     item.photoUrl === undefined ? [] : [{ item, index }],
   );
+  // A long tier builds its tiles as they scroll in.
+  const [built, lazyRef] = useLazyCount(all.length, tileWidth);
+  const itemsRef = useCallback(
+    (element: HTMLUListElement | null) => {
+      lazyRef(element);
+      const detach = attachStripWheel(element);
+      // A ref that gives a cleanup is not called again with null: the cleanup says it instead.
+      return () => {
+        detach?.();
+        lazyRef(null);
+      };
+    },
+    [lazyRef],
+  );
+  const shown = built < all.length ? all.slice(0, built) : all;
   const label = tierLabel(tier);
   return (
     <section aria-label={`Tier ${label}`} className="ct-tier-row">
@@ -70,7 +88,7 @@ export function TierRow({
           items={shown.map(({ item, index }) => itemKey(tier, index, item.id))}
           strategy={dragMode === 'reorder' ? horizontalListSortingStrategy : noShift}
         >
-          <ul aria-label={`Tier ${label} items`} className="ct-tier-items">
+          <ul ref={itemsRef} aria-label={`Tier ${label} items`} className="ct-tier-items">
             {/* Keyed by id, so a tile (and a tap waiting on it) lives on when its slot changes. */}
             {shown.map(({ item, index }) => (
               <RankedTile

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { platformName } from '../../platform/platform';
+
 import type { ShellAds } from './ShellAds';
 import './ads.css';
 
@@ -10,7 +12,7 @@ export function bannerSize(shortestSide: number): { width: number; height: numbe
 
 /**
  * The box the banner occupies between the shell's pages and its tab bar. The SDK lays its native
- * view over the box; on the web it stays empty.
+ * view over the box; on the web it stays empty, and a wide window gives it no room (ads.css).
  */
 export function BannerAdView({ ads }: { ads: ShellAds }) {
   const box = useRef<HTMLDivElement>(null);
@@ -23,7 +25,11 @@ export function BannerAdView({ ads }: { ads: ShellAds }) {
   }, [ads]);
 
   return (
-    <div className="ct-banner-slot">
+    <div
+      className={
+        platformName() === 'web' ? 'ct-banner-slot ct-banner-slot-empty' : 'ct-banner-slot'
+      }
+    >
       <div
         ref={box}
         role="complementary"

@@ -59,46 +59,53 @@ function MovieSaveButton({ movie }: { movie: Movie }) {
 /** A film's page with its own holders (details with videos, cast, similar films). */
 export function MovieDetailsView(props: MovieDetailsViewProps) {
   const scope = useOwnedScope((parent) => movieDetailsScope(parent, props.id ?? 0));
-  const title = props.title?.trim() ? props.title : 'No title';
   return (
     <ScopeProvider scope={scope}>
-      <DetailsPage
-        label={title}
-        buttons={
-          <>
-            <MovieSaveButton movie={props.movie} />
-            <HomeButton />
-          </>
-        }
-      >
-        <PosterHeader posterPath={props.posterPath} heroTag={props.heroTag} alt={title} />
-        <div className="ct-details-body">
-          <DetailsTitle>{title}</DetailsTitle>
-          <GenreChipRow genreIds={props.genreIds} />
-          <DateVoteRow date={props.releaseDate} vote={props.vote}>
-            <Certification />
-          </DateVoteRow>
-          <Overview text={props.overview} />
-          <BoxOfficeBlock known={props.details} ranking={props.ranking} />
-          <AfterFirstFrame>
-            <WhereToWatch />
-          </AfterFirstFrame>
-          {/* Below the fold: it follows the frame that first shows the title. */}
-          <AfterFirstFrame>
-            {props.showTrailers && (
-              <>
-                <SectionHeading>Trailers</SectionHeading>
-                <TrailerStrip />
-              </>
-            )}
-            <SectionHeading>Cast</SectionHeading>
-            <CastStrip />
-            <SectionHeading>Similar Movies</SectionHeading>
-            <SimilarMoviesCarousel />
-          </AfterFirstFrame>
-          <div className="ct-space-100" />
-        </div>
-      </DetailsPage>
+      <MovieDetailsPage {...props} />
     </ScopeProvider>
+  );
+}
+
+/** A film's page, inside the scope of its holders (`movieDetailsScope`). */
+export function MovieDetailsPage(props: MovieDetailsViewProps) {
+  const title = props.title?.trim() ? props.title : 'No title';
+  return (
+    <DetailsPage
+      label={title}
+      buttons={
+        <>
+          <MovieSaveButton movie={props.movie} />
+          <HomeButton />
+        </>
+      }
+    >
+      <PosterHeader posterPath={props.posterPath} heroTag={props.heroTag} alt={title} />
+      <div className="ct-details-body">
+        <DetailsTitle>{title}</DetailsTitle>
+        <GenreChipRow genreIds={props.genreIds} />
+        <DateVoteRow date={props.releaseDate} vote={props.vote}>
+          <Certification />
+        </DateVoteRow>
+        <Overview text={props.overview} />
+        <BoxOfficeBlock known={props.details} ranking={props.ranking} />
+        <AfterFirstFrame>
+          <WhereToWatch />
+        </AfterFirstFrame>
+        {/* Below the fold: it follows the frame that first shows the title. */}
+        <AfterFirstFrame>
+          {props.showTrailers && (
+            <>
+              <SectionHeading>Trailers</SectionHeading>
+              <TrailerStrip />
+            </>
+          )}
+          <SectionHeading>Cast</SectionHeading>
+          <CastStrip />
+          <SectionHeading>Similar Movies</SectionHeading>
+          <SimilarMoviesCarousel />
+        </AfterFirstFrame>
+        <div className="ct-space-100" />
+      </div>
+    </DetailsPage>
   );
 }

@@ -7,7 +7,7 @@ import { Carousel } from '../../../ui/Carousel';
 import { useRoutes } from '../../routes';
 import { useFloatingButtons } from '../shared/floatingButtons';
 
-import { TrailerCard } from './TrailerCard';
+import { COPIED_BY_HOLD, TrailerCard } from './TrailerCard';
 import { trailerSlots } from './trailerLinks';
 
 const BAND = 120;
@@ -19,6 +19,7 @@ export function TrailerStrip() {
   const buttons = useFloatingButtons();
   // Each copy shows the snack bar anew for its full time.
   const [copies, setCopies] = useState(0);
+  const [notice, setNotice] = useState(COPIED_BY_HOLD);
 
   if (cubit.isLoading) {
     return (
@@ -52,7 +53,11 @@ export function TrailerStrip() {
             video={video}
             label={label}
             onPlay={(key, name) => void routes.open('trailerPlayer', { videoKey: key, name })}
-            onCopied={() => setCopies((count) => count + 1)}
+            playerAddress={(key) => routes.href('trailerPlayer', { videoKey: key })}
+            onCopied={(text) => {
+              setNotice(text);
+              setCopies((count) => count + 1);
+            }}
           />
         ))}
       </Carousel>
@@ -60,7 +65,7 @@ export function TrailerStrip() {
         <IonToast
           key={shown}
           isOpen
-          message="Successfully copied link"
+          message={notice}
           duration={4000}
           position="bottom"
           // Above the save and home buttons, not over them.

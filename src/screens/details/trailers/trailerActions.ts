@@ -9,7 +9,8 @@ import { watchLink } from './trailerLinks';
 
 const log = new AppLogger('TrailerCard');
 
-function linkOf(key: string): string {
+/** The video's page on the video site. */
+export function linkOf(key: string): string {
   return watchLink(settings.videoSiteBase, key);
 }
 
@@ -39,13 +40,17 @@ function isCancel(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
-/** Shares the link alone, as plain text; the user closing the share sheet is not a failure. */
-export async function shareWatchLink(key: string): Promise<void> {
+/**
+ * Shares the link alone, as plain text; answers whether it was copied instead (a browser without
+ * a share sheet). The user closing the share sheet is not a failure.
+ */
+export async function shareWatchLink(key: string): Promise<boolean> {
   try {
-    await shareText(linkOf(key));
+    return (await shareText(linkOf(key))) === 'copied';
   } catch (error) {
-    if (isCancel(error)) return;
+    if (isCancel(error)) return false;
     log.error(`could not share the link: ${errorText(error)}`);
     reportUnhandled(error);
+    return false;
   }
 }

@@ -129,16 +129,16 @@ describe('performing drops on a real ranking', () => {
   };
 
   it.each([
-    ['work', ['accepted | Fight Club']],
-    ['fail', ['Movie was not saved', 'accepted | Fight Club']],
+    ['work', ['accepted | Fight Club'], [fightClub]],
+    ['fail', ['Movie was not saved', 'accepted | Fight Club'], []],
   ] as const)(
-    'a drop whose write did %s prints %j and shows the item',
-    async (writes, expected) => {
+    'a drop whose write did %s prints %j and shows what the file holds',
+    async (writes, expected, shown) => {
       const cubit = ranking(writes);
       const out = print();
       await performDrop(cubit, { kind: 'place', tier: 'b', item: fightClub }, out.print);
       expect(out.lines).toEqual(expected);
-      expect(cubit.state.get('b')).toEqual([fightClub]);
+      expect(cubit.state.get('b')).toEqual(shown);
     },
   );
 
