@@ -1,14 +1,17 @@
 /**
- * The back action under the dev server (`npm start`): React's strict mode runs every effect twice
- * there, which the built app never does. This file starts its own dev server on a free port.
+ * Browser back under the dev server (`npm start`): React's strict mode runs every effect twice
+ * there, which the built app never does. The dev server has no test seam, so the app is the web's
+ * (the phone's back button is played only by test builds). This file starts its own dev server on
+ * a free port.
  */
 import { join } from 'node:path';
 
+import type { BrowserContext } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 import { demoEnv } from '../demo/demoEnv.mjs';
 
-import { back, openApp } from './helpers/app';
+import { back, openApp, tab } from './helpers/app';
 import { test as demoTest, expect } from './helpers/demo';
 
 const root = join(import.meta.dirname, '..');
@@ -46,31 +49,30 @@ const test = demoTest.extend<object, { devServer: string }>({
 
 test.describe.configure({ mode: 'serial' });
 
-test('under the dev server back keeps one history entry: "Yes" in "Confirm Exit" leaves the app', async ({
-  page,
-  context,
-  devServer,
-}) => {
-  // The dev server's first load prebundles the toolkit and transforms every module: warm it up
-  // in a page of its own, so the one under test starts with a clean history.
-  test.setTimeout(150_000);
+/** The dev server's first load prebundles the toolkit and transforms every module: warm it up. */
+async function warmUp(context: BrowserContext, devServer: string): Promise<void> {
   const warm = await context.newPage();
   await warm.goto(devServer);
   await warm.waitForSelector('[data-screen]', { timeout: 120_000 });
   await warm.close();
-  await openApp(page);
-  const entries = await page.evaluate(() => history.length);
-  // about:blank, the app, and the one entry that catches back.
-  expect(entries).toBe(3);
+}
 
-  const dialog = page.getByRole('alertdialog');
+test('under the dev server browser back moves one screen a step and leaves from the first', async ({
+  page,
+  context,
+  devServer,
+}) => {
+  test.setTimeout(150_000);
+  await warmUp(context, devServer);
+  await openApp(page, { back: 'browser' });
+  // about:blank and the app's first address: a second start would have written another entry.
+  expect(await page.evaluate(() => history.length)).toBe(2);
+  await tab(page, 'US');
+  await expect(page).toHaveURL(/\/us$/);
+  expect(await page.evaluate(() => history.length)).toBe(3);
   await back(page);
-  await expect(dialog).toContainText('Confirm Exit');
-  await dialog.getByRole('button', { name: 'No' }).click();
-  await expect(dialog).toHaveCount(0);
-  expect(await page.evaluate(() => history.length)).toBe(entries);
-
-  await back(page);
-  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Home');
+  await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

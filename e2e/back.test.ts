@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { back, doubleTap, openApp, settled, tab, tabPage } from './helpers/app';
+import { back, doubleTap, openApp, readBack, screen, settled, tab, tabPage } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import { demoMovies, openRankings, rankingFile, seedFiles, tierRow } from './helpers/rankings';
 
@@ -16,6 +16,32 @@ function topPage(page: Page): Locator {
 function selectedTab(page: Page): Locator {
   return page.getByRole('tab', { selected: true });
 }
+
+test.describe("the phone's back button is held only while the app has a use for it", () => {
+  test("not on the splash nor in onboarding: there back is the system's and leaves the app", async ({
+    page,
+  }) => {
+    await openApp(page, { onboarded: false, splashMs: 5000, waitFor: 'splash' });
+    // Not held (the button module may not even have loaded yet).
+    expect((await readBack(page)).backButtonHeld).not.toBe(true);
+    await expect(screen(page, 'onboarding')).toBeVisible({ timeout: 8000 });
+    expect((await readBack(page)).backButtonHeld).toBe(false);
+    await back(page);
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('from the home shell on: pages, tabs, overlays and the exit question', async ({ page }) => {
+    await openApp(page);
+    await expect.poll(async () => (await readBack(page)).backButtonHeld).toBe(true);
+    await back(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Confirm Exit');
+    await back(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(screen(page, 'home')).toBeVisible();
+    expect((await readBack(page)).backButtonHeld).toBe(true);
+  });
+});
 
 test.describe('back closes the open overlay first', () => {
   test('"Update Available": back closes it and nothing else; the next back goes home', async ({

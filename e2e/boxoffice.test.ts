@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RANKING_POSITIONS } from '../demo/catalogue/rankings';
 import { present } from '../demo/present';
 
-import { drawn, openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
+import { back, drawn, openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, loseConnection, test } from './helpers/demo';
 
@@ -387,7 +387,7 @@ test.describe('box-office rankings', () => {
     const details = page.locator('.ion-page:not(.ion-page-hidden)').last();
     await expect(details.getByText(title).first()).toBeVisible();
     await expect(tabPage(page, 'Home')).toBeHidden();
-    await page.goBack();
+    await back(page);
     await expect(tabPage(page, 'Home')).toBeVisible();
     expect((await scroll(page, 'Home')).top).toBe(700);
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../demo/demoEnv.mjs';
 
-import { drawn, openApp, settled, tab, tabPage } from './helpers/app';
+import { back, drawn, openApp, settled, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
 import { readAppFile } from './helpers/rankings';
@@ -305,7 +305,7 @@ test.describe('saving', () => {
       tierB.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, tier B`) }),
     ).toBeVisible();
 
-    await page.evaluate(() => history.back());
+    await back(page);
     await tab(page, 'Home');
     await openFirstRankingFilm(page);
     const again = topPage(page).getByRole('button', { name: 'Save movie' });

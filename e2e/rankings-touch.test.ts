@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { settled } from './helpers/app';
+import { liftedItem, settled } from './helpers/app';
 import { openApp } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import { PHONE, SHORT_PHONE } from './helpers/phoneProfile';
@@ -74,6 +74,19 @@ class Finger {
 
   async up(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.detach();
+  }
+
+  /**
+   * Moves to `to` and lifts there, both sent together: the page takes them in one frame, before
+   * it has drawn the move (as a quick finger on a busy phone does).
+   */
+  async liftAt(to: { x: number; y: number }): Promise<void> {
+    this.at = to;
+    await Promise.all([
+      this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] }),
+      this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
     await this.cdp.detach();
   }
 }
@@ -155,6 +168,66 @@ for (const { name, viewport } of profiles) {
         [...movies.slice(1), movies[0]].map((m) => m.id),
       );
     });
+
+    // The drop is where the finger lifts, though the page has not drawn the item there yet.
+    const quickLifts = [
+      {
+        gesture: 'a handle carried onto another tier',
+        tiers: { s: [0], a: [1, 2] },
+        grip: (page: Page, titles: string[]) => handle(page, titles[0] ?? ''),
+        holdMs: 0,
+        liftOn: (page: Page) => centre(tierRow(page, 'a')),
+        after: { s: [], a: [1, 2, 0] },
+      },
+      {
+        gesture: 'a long press reordering the first tile past the last',
+        tiers: { s: [0, 1, 2] },
+        grip: (page: Page, titles: string[]) => tile(page, 's', titles[0] ?? ''),
+        holdMs: 700,
+        liftOn: async (page: Page) => {
+          const row = await tierRow(page, 's').boundingBox();
+          if (!row) throw new Error('no tier S');
+          return { x: row.x + row.width - 8, y: row.y + row.height / 2 };
+        },
+        after: { s: [1, 2, 0] },
+      },
+    ] as const;
+    for (const { gesture, tiers, grip, holdMs, liftOn, after } of quickLifts) {
+      test(`a finger lifted in the frame it arrived drops there: ${gesture}`, async ({
+        page,
+        demo,
+      }) => {
+        const movies = await demoMovies(demo.origin, 3);
+        const pick = (indexes: readonly number[]) => indexes.map((i) => movies[i] ?? movies[0]);
+        await openApp(page);
+        await seedFiles(page, {
+          'movies_watch_later.json': movies,
+          'movie_rankings.json': rankingFile(
+            Object.fromEntries(Object.entries(tiers).map(([key, list]) => [key, pick(list)])),
+          ),
+        });
+        await openRankings(page);
+        await settled(page);
+        const start = await centre(
+          grip(
+            page,
+            movies.map((m) => m.title),
+          ),
+        );
+        const finger = await Finger.down(page, start);
+        if (holdMs) await page.waitForTimeout(holdMs); // the long press
+        await finger.moveTo({ x: start.x + 6, y: start.y - 6 }, 3);
+        await expect(liftedItem(page)).toHaveCount(1);
+        await finger.liftAt(await liftOn(page));
+        for (const [key, list] of Object.entries(after)) {
+          await expectTier(
+            page,
+            key,
+            pick(list).map((m) => m.id),
+          );
+        }
+      });
+    }
 
     test('a long-press drag released over another tier moves the tile there', async ({
       page,

@@ -93,7 +93,7 @@ test.describe('start-up', () => {
     await openApp(page, { onboarded: false, waitFor: 'onboarding' });
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(screen(page, 'home')).toBeVisible();
-    await page.evaluate(() => history.back());
+    await back(page);
     await expect(page.getByRole('alertdialog')).toContainText('Confirm Exit');
     await expect(screen(page, 'onboarding')).toHaveCount(0);
     await expect(screen(page, 'splash')).toHaveCount(0);

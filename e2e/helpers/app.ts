@@ -7,6 +7,9 @@ import { expect, setSeam } from './demo';
 import { PHONE, SHORT_PHONE } from './phoneProfile';
 import type { SeamPatch } from './seam';
 
+/** The event that presses the stand-in phone back button (`PHONE_BACK_EVENT` of the app). */
+const PHONE_BACK_EVENT = 'cinetally:phone-back';
+
 /** The key under which the web preferences store keeps "onBoarding". */
 export const ONBOARDING_STORAGE_KEY = 'CapacitorStorage.onBoarding';
 
@@ -23,6 +26,13 @@ export interface OpenAppOptions {
   seam?: SeamPatch;
   /** Wait until this screen shows; default: the home shell (onboarded) or nothing. */
   waitFor?: 'home' | 'splash' | 'onboarding' | 'none';
+  /**
+   * Where back comes from: the phone's back button (the default: the app keeps no history, as on
+   * the phone) or the browser's (`'browser'`: every screen has its address, as on the web).
+   */
+  back?: 'phone' | 'browser';
+  /** The address to open instead of the first one (a browser-back test's pasted address). */
+  path?: string;
 }
 
 /** Opens the app at its start, after setting the seam and the stored onboarding flag. */
@@ -32,12 +42,13 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
     splashMs: options.splashMs ?? 0,
     ads: options.ads ?? { interstitialLoads: [], then: 'never' },
     ...(options.platform ? { platform: options.platform } : {}),
+    ...(options.back === 'browser' ? {} : { phoneBack: true }),
     ...options.seam,
   });
   if (onboarded) {
     await page.addInitScript((key) => localStorage.setItem(key, 'true'), ONBOARDING_STORAGE_KEY);
   }
-  await page.goto('/');
+  await page.goto(options.path ?? '/');
   const waitFor = options.waitFor ?? (onboarded ? 'home' : 'none');
   if (waitFor !== 'none') await expect(screen(page, waitFor)).toBeVisible();
 }
@@ -59,16 +70,22 @@ export function tabPage(page: Page, label: string): Locator {
   return page.locator(`[data-tab-page="${label}"]`);
 }
 
-/** The system back action: the browser's back button (the app maps it like Android's). */
+/**
+ * The system back action: the phone's back button (the stand-in the seam's `phoneBack` puts in
+ * place), or the browser's back button when the app was opened with `back: 'browser'`.
+ */
 export async function back(page: Page): Promise<void> {
-  // Resolves once the app's own popstate handler has run (it was added first).
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-        history.back();
-      }),
-  );
+  await page.evaluate((phoneBackEvent) => {
+    if (window.__CINETALLY_TEST__?.phoneBack) {
+      dispatchEvent(new Event(phoneBackEvent));
+      return undefined;
+    }
+    // Resolves once the app's own popstate handler has run (it was added first).
+    return new Promise<void>((resolve) => {
+      addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+      history.back();
+    });
+  }, PHONE_BACK_EVENT);
 }
 
 async function touchSession(page: Page): Promise<CDPSession> {

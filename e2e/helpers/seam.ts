@@ -4,6 +4,7 @@
  * value is a type error in the test that writes it.
  */
 import type {} from '../../src/app/SplashScreen';
+import type {} from '../../src/platform/backButton';
 import type {} from '../../src/config/settings';
 import type {} from '../../src/platform/files';
 import type {} from '../../src/platform/network';

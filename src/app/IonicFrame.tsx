@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { releaseBackButtonAtStart } from '../platform/backButton';
 import { StartApp } from '../ui/toolkit';
 import { initialize } from '../ui/toolkit/frame';
 
@@ -7,6 +8,9 @@ import { initialize } from '../ui/toolkit/frame';
 // The custom-elements build has no hydration step, so nothing may wait for one (`ion-ce`).
 document.documentElement.classList.add('ion-ce');
 initialize({ mode: 'md', hardwareBackButton: false });
+// Until the main frame has something to close, back is the system's (see HomeShell). This chunk
+// loads while the splash shows; the splash's own chunk stays without the plugin.
+releaseBackButtonAtStart();
 
 /**
  * The toolkit's frame around every page after the splash. It is a chunk of its own, fetched while

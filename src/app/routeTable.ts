@@ -8,6 +8,13 @@ export const routeTable: RouteTable = {
     import('../screens/details/movie/BoxOfficeMovieDetailsScreen').then(
       (m) => m.BoxOfficeMovieDetailsScreen,
     ),
+  movieById: () =>
+    import('../screens/details/movie/MovieByIdScreen').then((m) => m.MovieByIdScreen),
+  tvShowById: () =>
+    import('../screens/details/tv/TvShowByIdScreen').then((m) => m.TvShowByIdScreen),
+  seasonById: () =>
+    import('../screens/details/tv/SeasonByIdScreen').then((m) => m.SeasonByIdScreen),
+  notFound: () => import('../screens/home/NotFoundScreen').then((m) => m.NotFoundScreen),
   tvShowDetails: () =>
     import('../screens/details/tv/TvShowDetailsScreen').then((m) => m.TvShowDetailsScreen),
   seasonDetails: () =>

@@ -10,6 +10,10 @@ import { StateHolder } from './StateHolder';
  */
 export abstract class StoredStateHolder<T> extends StateHolder<T | undefined> {
   isLoading = true;
+  /** Why the latest load failed, or undefined (it succeeded, or has not ended). */
+  failure: unknown = undefined;
+  /** The latest load; resolves when it has ended, whatever the outcome. */
+  lastLoad: Promise<void> = Promise.resolve();
 
   protected constructor(initial?: T) {
     super(initial);
@@ -41,8 +45,15 @@ export abstract class StoredStateHolder<T> extends StateHolder<T | undefined> {
    * publication refused because the holder was closed meanwhile, is logged and leaves
    * `isLoading` as it was.
    */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    const loading = this.loadOnce();
+    this.lastLoad = loading;
+    return loading;
+  }
+
+  private async loadOnce(): Promise<void> {
     try {
+      this.failure = undefined;
       this.log().waiting('loading data');
       this.isLoading = true;
       const value = (await this.hasConnection()) ? await this.fetch() : undefined;
@@ -50,6 +61,7 @@ export abstract class StoredStateHolder<T> extends StateHolder<T | undefined> {
       this.isLoading = false;
       this.log().success('data loaded');
     } catch (error) {
+      this.failure = error;
       this.log().error(`there was a problem: ${errorText(error)}`);
     }
   }

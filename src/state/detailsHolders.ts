@@ -6,7 +6,7 @@ import {
   type Season,
   type TvShow,
 } from '../data/records';
-import type { MovieRepository } from '../data/tmdb/MovieRepository';
+import type { MovieRepository, TvShowDetails } from '../data/tmdb/MovieRepository';
 
 import { PagedListController } from './PagedListController';
 import { StoredStateHolder } from './StoredStateHolder';
@@ -131,6 +131,27 @@ export class SimilarTvShowsCubit extends PagedListController<TvShow> {
 
   protected fetchPage(page: number): Promise<TvShow[]> {
     return this.repository.getSimilarTvShows(this.id, page);
+  }
+}
+
+/**
+ * A TV show's own record with its seasons, for a show or season page opened by its address (the
+ * openers in the app hand the record over); its creator starts it with `load()`.
+ */
+export class TvShowCubit extends StoredStateHolder<TvShowDetails> {
+  constructor(
+    private readonly repository: MovieRepository,
+    readonly id: number,
+  ) {
+    super(undefined);
+  }
+
+  get name(): string {
+    return 'TvShowCubit';
+  }
+
+  protected fetch(): Promise<TvShowDetails> {
+    return this.repository.getTvShow(this.id);
   }
 }
 

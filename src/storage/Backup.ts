@@ -2,6 +2,7 @@ import { isJsonObject, isLosslessNumber, listOf, parseJson, writeJson } from '..
 import type { JsonValue } from '../data/json';
 import { Movie, SavedActor, TvShow } from '../data/records';
 
+import { listFileNames } from './listFileNames';
 import {
   isTierKey,
   rankedCountOf,
@@ -27,14 +28,7 @@ export const backupFormat = 'cinetally-lists';
 export const backupVersion = 1;
 
 /** Each part is stored under the name of its own file, in that file's format. */
-export const backupFileNames = {
-  movies: 'movies_watch_later.json',
-  tvShows: 'tv_shows_watch_later.json',
-  actors: 'saved_actors.json',
-  movieRankings: 'movie_rankings.json',
-  tvShowRankings: 'tv_show_rankings.json',
-  actorRankings: 'actor_rankings.json',
-} as const satisfies Record<keyof Backup, string>;
+export const backupFileNames = listFileNames;
 
 /** The most items a list may hold: far beyond any real collection, well within what stays quick. */
 export const maxItemsPerList = 5000;

@@ -1,14 +1,14 @@
 import type { FileAccess } from '../platform/files';
 
-import { backupFileNames } from './Backup';
 import { FileLocalStorageRepository } from './FileLocalStorageRepository';
+import { listFileNames } from './listFileNames';
 import { isJsonArrayText } from './readEntries';
 import { isTierListText } from './TierList';
 
 const rankingFiles = new Set<string>([
-  backupFileNames.movieRankings,
-  backupFileNames.tvShowRankings,
-  backupFileNames.actorRankings,
+  listFileNames.movieRankings,
+  listFileNames.tvShowRankings,
+  listFileNames.actorRankings,
 ]);
 
 /**
@@ -17,7 +17,7 @@ const rankingFiles = new Set<string>([
  * it from meeting a save in progress (in this tab or another). Never rejects.
  */
 export async function tidyListFiles(files?: FileAccess): Promise<void> {
-  for (const name of Object.values(backupFileNames)) {
+  for (const name of Object.values(listFileNames)) {
     const usable = rankingFiles.has(name) ? isTierListText : isJsonArrayText;
     await new FileLocalStorageRepository(name, files, { usable }).tidy().catch(() => undefined);
   }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Icon } from './Icon';
-import { useNavigator } from './navigation';
+import { useNavigator, usePageTitle } from './navigation';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from './toolkit';
 
 export interface BackBarProps {
@@ -10,9 +10,13 @@ export interface BackBarProps {
   actions?: ReactNode;
 }
 
-/** The title bar of a pushed page: back (closes the page through the page stack), title, actions. */
+/**
+ * The title bar of a pushed page: back (closes the page through the page stack), title (also the
+ * window's), actions.
+ */
 export function BackBar({ title, actions }: BackBarProps) {
   const nav = useNavigator();
+  usePageTitle(title);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="ct-back-bar">

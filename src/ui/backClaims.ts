@@ -14,14 +14,28 @@ interface Claim {
 }
 
 const claims: Claim[] = [];
+const watchers = new Set<() => void>();
+
+function changed(): void {
+  for (const watcher of [...watchers]) watcher();
+}
+
+/** Calls `watcher` whenever a claim is made or ends; answers the removal. */
+export function watchBackClaims(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
 
 /** Registers an open overlay; answers the release (safe to call more than once). */
 export function claimBack(close: () => void): () => void {
   const claim: Claim = { close };
   claims.push(claim);
+  changed();
   return () => {
     const at = claims.indexOf(claim);
-    if (at >= 0) claims.splice(at, 1);
+    if (at < 0) return;
+    claims.splice(at, 1);
+    changed();
   };
 }
 
@@ -33,6 +47,7 @@ export function closeTopClaim(): boolean {
   const claim = claims.pop();
   if (!claim) return false;
   claim.close();
+  changed();
   return true;
 }
 

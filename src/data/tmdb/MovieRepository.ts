@@ -24,6 +24,12 @@ import {
 import type { TmdbClient } from './TmdbClient';
 import { WatchClient, type TitleKind } from './WatchClient';
 
+/** A TV show with its seasons (`getTvShow`). */
+export interface TvShowDetails {
+  readonly show: TvShow;
+  readonly seasons: readonly Season[];
+}
+
 interface Reader<T> {
   readonly name: string;
   fromJson(json: JsonValue): T;
@@ -83,6 +89,36 @@ export class MovieRepository {
 
   async getTvShowCredits(id: number): Promise<Credits> {
     return Credits.fromJson(await this.get(`/tv/${id}/credits`, undefined, true));
+  }
+
+  /**
+   * A TV show's details as a list item (its genres' ids from the genre objects), with its
+   * seasons: what a show's page needs when it is opened by its address alone.
+   */
+  async getTvShow(id: number): Promise<TvShowDetails> {
+    const answer = await this.get(`/tv/${id}`, undefined, true);
+    if (!isJsonObject(answer)) {
+      throw new JsonReadError(
+        `/tv/${id}: expected an object, found ${describeJson(answer)}`,
+        'TvShow',
+        'id',
+      );
+    }
+    const genres = member(answer, 'genres');
+    const genreIds = Array.isArray(genres)
+      ? (genres as readonly JsonValue[]).flatMap((genre) => {
+          const genreId = isJsonObject(genre) ? member(genre, 'id') : undefined;
+          return genreId === undefined || genreId === null ? [] : [genreId];
+        })
+      : [];
+    const show = TvShow.fromJson({ ...answer, genre_ids: genreIds });
+    const seasons = member(answer, 'seasons');
+    return {
+      show,
+      seasons: Array.isArray(seasons)
+        ? (seasons as readonly JsonValue[]).map((season) => Season.fromJson(season))
+        : [],
+    };
   }
 
   getTvSeasons(id: number): Promise<Season[]> {

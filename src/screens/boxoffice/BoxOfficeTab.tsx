@@ -16,6 +16,7 @@ import {
   type BoxOfficeRankingEntry,
 } from './boxOfficeRankings';
 import { heroTagOf } from './rankingRows';
+import { RowAddress } from './rowAddress';
 import { WeekendRankingList } from './WeekendRankingList';
 import './boxoffice.css';
 
@@ -39,6 +40,10 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
     },
     [routes, ranking],
   );
+  const rowAddress = useCallback(
+    (row: MovieInfo) => routes.href('boxOfficeMovieDetails', { row, heroTag: '' }),
+    [routes],
+  );
   // The film page's code, and the alert's, come while the user reads the cards, not after the tap.
   const preloadWhenIdle = useCallback(
     () => readyForFirstTap(() => routes.preload('boxOfficeMovieDetails')),
@@ -46,30 +51,32 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
   );
 
   return (
-    <StartContent className="ct-bo-content" data-ranking={ranking}>
-      <CollapsingHeader
-        expandedHeight="20vh"
-        background={
-          <div className="ct-bo-titles">
-            <div className="ct-bo-brand">Cinetally</div>
-            <div className="ct-bo-subtitle">{entry.subtitle}</div>
-          </div>
-        }
-      />
-      {!connectivity.isConnected ? (
-        <div className="ct-bo-notice" role="status">
-          Please check your Internet Connection
-        </div>
-      ) : entry.list === 'allTime' ? (
-        <AllTimeRankingList holderKey={entry.holder} onOpen={onOpen} />
-      ) : (
-        <WeekendRankingList
-          holderKey={entry.holder}
-          onOpen={onOpen}
-          onRowsShown={preloadWhenIdle}
+    <RowAddress.Provider value={rowAddress}>
+      <StartContent className="ct-bo-content" data-ranking={ranking}>
+        <CollapsingHeader
+          expandedHeight="20vh"
+          background={
+            <div className="ct-bo-titles">
+              <div className="ct-bo-brand">Cinetally</div>
+              <div className="ct-bo-subtitle">{entry.subtitle}</div>
+            </div>
+          }
         />
-      )}
-      {entry.checksForUpdate && <UpdatePrompt />}
-    </StartContent>
+        {!connectivity.isConnected ? (
+          <div className="ct-bo-notice" role="status">
+            Please check your Internet Connection
+          </div>
+        ) : entry.list === 'allTime' ? (
+          <AllTimeRankingList holderKey={entry.holder} onOpen={onOpen} />
+        ) : (
+          <WeekendRankingList
+            holderKey={entry.holder}
+            onOpen={onOpen}
+            onRowsShown={preloadWhenIdle}
+          />
+        )}
+        {entry.checksForUpdate && <UpdatePrompt />}
+      </StartContent>
+    </RowAddress.Provider>
   );
 }

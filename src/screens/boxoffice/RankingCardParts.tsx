@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import { MovieRankingsCubit } from '../../storage/tierRankings';
@@ -6,11 +6,13 @@ import { assets } from '../../ui/assets';
 import { Hero } from '../../ui/Hero';
 import { Icon, preloadIconImage, type IconName } from '../../ui/Icon';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { Opener } from '../../ui/Opener';
 import { colors } from '../../ui/theme';
 import { RankedBadge } from '../shared/TierBadge';
 
 import { RankBadge } from './RankBadge';
 import { cardPosterOf, heroTagOf, opensDetails } from './rankingRows';
+import { RowAddress } from './rowAddress';
 import { rankOf } from './rowRanks';
 
 const FIGURE_ICON_COLOR = colors.yellow700;
@@ -22,7 +24,10 @@ export interface RankingCardProps {
   onOpen: (row: MovieInfo) => void;
 }
 
-/** A ranking card: one button with the poster on the left and the texts on the right. */
+/**
+ * A ranking card: one button (a link on the web) with the poster on the left and the texts on the
+ * right. A row that opens nothing stays a disabled button.
+ */
 export function RankingCardFrame({
   row,
   onOpen,
@@ -31,15 +36,10 @@ export function RankingCardFrame({
 }: RankingCardProps & { variant: 'weekend' | 'alltime'; children: ReactNode }) {
   const tappable = opensDetails(row);
   const poster = cardPosterOf(row);
-  return (
-    <button
-      type="button"
-      className={`ct-bo-card ct-bo-card-${variant}`}
-      aria-disabled={tappable ? undefined : true}
-      onClick={() => {
-        if (tappable) onOpen(row);
-      }}
-    >
+  const href = useContext(RowAddress)(row);
+  const className = `ct-bo-card ct-bo-card-${variant}`;
+  const content = (
+    <>
       <span className="ct-bo-poster-slot">
         <Hero tag={heroTagOf(row)} className="ct-bo-poster">
           <NetworkImage
@@ -65,6 +65,25 @@ export function RankingCardFrame({
         />
       </span>
       <span className="ct-bo-texts">{children}</span>
+    </>
+  );
+  if (tappable && href !== undefined) {
+    return (
+      <Opener href={href} className={className} onOpen={() => onOpen(row)}>
+        {content}
+      </Opener>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-disabled={tappable ? undefined : true}
+      onClick={() => {
+        if (tappable) onOpen(row);
+      }}
+    >
+      {content}
     </button>
   );
 }

@@ -16,9 +16,11 @@ import { adUnits } from '../../services/ads/adUnits';
 import { BannerAdView } from '../../services/ads/BannerAdView';
 import { createAdNetwork } from '../../services/ads/createAdNetwork';
 import { ShellAds } from '../../services/ads/ShellAds';
+import { SearchCubit } from '../../state/SearchCubit';
+import { useScope } from '../../state/useHolder';
 import { afterNextFrame } from '../../ui/frames';
 import { Icon } from '../../ui/Icon';
-import { useRootBackHandler } from '../../ui/navigation';
+import { APP_TITLE, useNavigator, useRootPlace, windowTitle } from '../../ui/navigation';
 import { StartAlert } from '../../ui/toolkit';
 import { useBackClaim } from '../../ui/useBackClaim';
 import { tabs, type TabEntry } from '../tabs';
@@ -26,6 +28,19 @@ import { tabs, type TabEntry } from '../tabs';
 import { blurOnEmptyTap } from './blurOnEmptyTap';
 import './homeShell.css';
 import { PAGE_SWITCH_MS, pagesPassed } from './pageSwitch';
+import { searchQueryOf, tabAddress, tabIndexOf, type TabAddressBook } from './tabAddresses';
+
+const tabAddressBook: TabAddressBook = {
+  paths: tabs.map((tab) => tab.path),
+  searchIndex: tabs.findIndex((tab) => tab.path === '/search'),
+};
+
+/**
+ * On the phone, back on the first tab asks "Confirm Exit", so the shell holds the back button
+ * there too; the system's own back (with predictive back, the preview of going home) runs where
+ * the app has nothing to close: before the main frame, on the splash and in onboarding.
+ */
+const ASKS_BEFORE_LEAVING = true;
 
 function createShellAds(): ShellAds {
   const { network, secondMs } = createAdNetwork();
@@ -103,6 +118,15 @@ export function HomeShell() {
   const [confirmingExit, setConfirmingExit] = useState(false);
   const [ads] = useState(createShellAds);
   const indexRef = useRef(0);
+  // A tab shown at once (opened by its address) rather than slid to.
+  const [instant, setInstant] = useState(false);
+  // The search tab's address carries its query (web only: the phone has no addresses, and its
+  // search holder is made when the tab is first shown).
+  const scope = useScope();
+  const addressed = useNavigator().addressed;
+  const [search] = useState(() => (addressed ? scope.get(SearchCubit) : undefined));
+  const [query, setQuery] = useState(search?.lastQuery ?? '');
+  useEffect(() => search?.subscribe(() => setQuery(search.lastQuery)), [search]);
 
   useEffect(() => {
     ads.start();
@@ -118,8 +142,10 @@ export function HomeShell() {
     focusOnActivation.current = undefined;
     focusPage(pagesRef.current, activeIndex);
   }, [activeIndex]);
-  const goTo = (index: number, focusContent = false) => {
-    const passed = pagesPassed(indexRef.current, index);
+  // `slides: false` shows the tab at once (opened by its address), building only its page.
+  const goTo = (index: number, { slides = true, focusContent = false } = {}) => {
+    const passed = slides ? pagesPassed(indexRef.current, index) : [index];
+    setInstant(!slides);
     indexRef.current = index;
     setCurrentIndex(index);
     focusOnActivation.current = focusContent ? index : undefined;
@@ -134,13 +160,27 @@ export function HomeShell() {
   };
 
   const onTabSelected = (index: number, fromKeyboard: boolean) => {
-    goTo(index, fromKeyboard);
+    goTo(index, { focusContent: fromKeyboard });
     void ads.onTabTapped();
   };
 
-  useRootBackHandler(() => {
-    if (indexRef.current !== 0) goTo(0);
-    else setConfirmingExit(true);
+  useRootPlace({
+    address: tabAddress(tabAddressBook, currentIndex, query),
+    accepts: (address) => tabIndexOf(tabAddressBook, address) !== undefined,
+    show(address, animated) {
+      const index = tabIndexOf(tabAddressBook, address) ?? 0;
+      const wanted = searchQueryOf(address);
+      if (search && index === tabAddressBook.searchIndex && wanted && wanted !== search.lastQuery) {
+        void search.searchAll(wanted);
+      }
+      if (index !== indexRef.current) goTo(index, { slides: animated });
+    },
+    title: currentIndex === 0 ? APP_TITLE : windowTitle(tabs[currentIndex]?.label),
+    holdsBack: currentIndex !== 0 || confirmingExit || ASKS_BEFORE_LEAVING,
+    back() {
+      if (indexRef.current !== 0) goTo(0);
+      else setConfirmingExit(true);
+    },
   });
   // Back while the question is open answers "stay", like a tap outside.
   useBackClaim(confirmingExit, () => setConfirmingExit(false));
@@ -159,7 +199,7 @@ export function HomeShell() {
           className="ct-home-track"
           style={{
             transform: `translate3d(${-100 * currentIndex}%, 0, 0)`,
-            transitionDuration: `${PAGE_SWITCH_MS}ms`,
+            transitionDuration: `${instant ? 0 : PAGE_SWITCH_MS}ms`,
           }}
         >
           {tabs.map((tab, index) => (

@@ -27,7 +27,8 @@ export function ListsBackupTiles() {
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
-  // Why an import wrote nothing; its own alert, as the question's may still be closing.
+  // Why an import wrote nothing: its own alert, shown once the question has closed, so that the
+  // two never stand one over the other.
   const [failure, setFailure] = useState<string | undefined>(undefined);
   useBackClaim(dialog !== undefined || failure !== undefined, () => {
     setDialog(undefined);
@@ -139,7 +140,7 @@ export function ListsBackupTiles() {
         onDidDismiss={() => setDialog(undefined)}
       />
       <IonAlert
-        isOpen={failure !== undefined}
+        isOpen={failure !== undefined && dialog === undefined}
         header="Your lists were not imported"
         message={`${failure ?? ''} Nothing was changed.`}
         buttons={[{ text: 'OK', role: 'cancel' }]}

@@ -27,7 +27,7 @@ interface Tile {
   readonly colour: string;
   /** None: the tile is information only. */
   readonly onTap?: () => void;
-  /** A link the tile is instead (in a browser, "Mail Us"). */
+  /** With `onTap`, the address of the screen it opens (web); alone, a link the tile is ("Mail Us"). */
   readonly href?: string;
 }
 
@@ -43,6 +43,7 @@ export function MoreTab() {
       icon: 'leaderboard',
       colour: 'var(--ct-tile-rankings)',
       onTap: () => fireAndForget(routes.open('rankings', {})),
+      href: routes.href('rankings', {}),
     },
     {
       title: 'Mail Us',
@@ -69,6 +70,7 @@ export function MoreTab() {
       colour: 'var(--ct-tile-terms)',
       onTap: () =>
         fireAndForget(routes.open('terms', { title: 'Cinetally', url: settings.termsUrl })),
+      href: routes.href('terms', { title: 'Cinetally', url: settings.termsUrl }),
     },
     {
       title: 'Your Opinion Matters To Us',
@@ -85,6 +87,7 @@ export function MoreTab() {
       icon: 'info',
       colour: 'var(--ct-tile-about)',
       onTap: () => fireAndForget(routes.open('about', {})),
+      href: routes.href('about', {}),
     },
   ];
 

@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '../../ui/Icon';
+import { Opener } from '../../ui/Opener';
 import { colors } from '../../ui/theme';
 
 import './more.css';
@@ -11,7 +12,10 @@ export interface MoreTileProps {
   colour: string;
   /** Without it the tile is a plain card, not a button. */
   onTap?: () => void;
-  /** A link the tile is instead of a button. */
+  /**
+   * With `onTap`, the address of the screen the tile opens, on the web (the tile is then a link
+   * that a plain click opens in place); alone, a link the tile is instead of a button.
+   */
   href?: string;
 }
 
@@ -30,7 +34,7 @@ export function MoreTile({ title, subtitle, icon, colour, onTap, href }: MoreTil
   );
   // The tile's colour is the caller's (one per tile).
   const style = { background: colour };
-  if (href)
+  if (href && !onTap)
     return (
       <a className="ct-more-tile ct-more-tile-button" href={href} style={style}>
         {body}
@@ -43,13 +47,8 @@ export function MoreTile({ title, subtitle, icon, colour, onTap, href }: MoreTil
       </div>
     );
   return (
-    <button
-      type="button"
-      className="ct-more-tile ct-more-tile-button"
-      onClick={onTap}
-      style={style}
-    >
+    <Opener href={href} className="ct-more-tile ct-more-tile-button" onOpen={onTap} style={style}>
       {body}
-    </button>
+    </Opener>
   );
 }

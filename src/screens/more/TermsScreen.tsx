@@ -6,6 +6,7 @@ import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
+import { usePageTitle } from '../../ui/navigation';
 import {
   IonButton,
   IonContent,
@@ -98,6 +99,8 @@ export function TermsScreen({ title, url }: TermsScreenProps) {
   };
 
   const shown = staysInTermsView(currentUrl);
+  // The bar shows the app's name; the window names the page.
+  usePageTitle('Privacy & Terms');
   return (
     <IonPage>
       <BackBar

@@ -27,6 +27,7 @@ export function WatchTiles() {
             icon="public"
             colour="var(--ct-tile-region)"
             onTap={() => fireAndForget(routes.open('watchRegion', {}))}
+            href={routes.href('watchRegion', {})}
           />
         </li>
         <li>
@@ -36,6 +37,7 @@ export function WatchTiles() {
             icon="subscriptions"
             colour="var(--ct-tile-services)"
             onTap={() => fireAndForget(routes.open('myServices', {}))}
+            href={routes.href('myServices', {})}
           />
         </li>
       </ul>

@@ -19,10 +19,12 @@ import {
 } from '../../storage/tierRankings';
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
+import { usePageAddress } from '../../ui/navigation';
 import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '../../ui/toolkit';
+import { rankingsAddress } from '../addresses';
 
 import { dragAnnouncements } from './drag/dragAnnouncements';
-import { dragSourceOf, dropTargetOf } from './drag/dragData';
+import { dragSourceOf, dropTargetOf, releaseTargetOf } from './drag/dragData';
 import { performDrop, performRemove, type TierLookup } from './drag/dragPlan';
 import { dragModeOf, useRankingSensors } from './drag/dragSensors';
 import { DragSession, type Drag, type Hover } from './drag/DragSession';
@@ -56,6 +58,7 @@ export function RankingsScreen() {
   const scope = useScope();
   const filterCubit = useHolder(RankingFilterCubit);
   const kind = rankingKind(filterCubit.state);
+  usePageAddress(rankingsAddress(kind.filter));
   const { ranking, saved } = useRankingData(kind.filter);
   const list = ranking.state;
 
@@ -130,7 +133,7 @@ export function RankingsScreen() {
 
   const onDragEnd = (event: DragEndEvent) => {
     const source = session.current?.source;
-    const action = session.end(dropTargetOf(event.over), lookup);
+    const action = session.end(releaseTargetOf(event), lookup);
     const place = placeAfter(action);
     if (source && place && event.activatorEvent instanceof KeyboardEvent) {
       focusRequest.current = { id: source.item.id, place, part: 'handle' };

@@ -4,6 +4,7 @@ import { Hero } from '../../ui/Hero';
 import { Icon } from '../../ui/Icon';
 import { ListItem } from '../../ui/ListItem';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { Opener } from '../../ui/Opener';
 import { colors } from '../../ui/theme';
 import { posterUrl } from '../posterUrl';
 
@@ -14,6 +15,8 @@ export interface PosterResultCardProps {
   /** The card's accessible name (the title). */
   label: string;
   voteAverage: number | undefined;
+  /** The address the card opens, on the web (the card is then a link). */
+  href?: string;
   onOpen: () => void;
   /** Drawn over the poster's top-right corner (the tier of a ranked item). */
   badge?: ReactNode;
@@ -24,13 +27,14 @@ export function PosterResultCard({
   posterPath,
   label,
   voteAverage,
+  href,
   onOpen,
   badge,
 }: PosterResultCardProps) {
   const vote = voteCaption(voteAverage);
   return (
     <ListItem>
-      <button type="button" className="ct-search-poster" aria-label={label} onClick={onOpen}>
+      <Opener href={href} className="ct-search-poster" aria-label={label} onOpen={onOpen}>
         <Hero tag={posterHeroTag(posterPath)} className="ct-search-poster-hero">
           <NetworkImage src={posterUrl(posterPath)} width="100%" height="100%" fadeInMs={250} />
         </Hero>
@@ -41,7 +45,7 @@ export function PosterResultCard({
           </span>
         )}
         {badge && <span className="ct-search-badge">{badge}</span>}
-      </button>
+      </Opener>
     </ListItem>
   );
 }

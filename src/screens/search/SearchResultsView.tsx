@@ -123,6 +123,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
             <ActorResultCard
               key={`${actor.id}-${index}`}
               actor={actor}
+              href={routes.href('actorDetails', { id: actor.id ?? 0 })}
               badge={<RankedBadge ranking={ActorRankingsCubit} id={actor.id} size={20} />}
               onOpen={() =>
                 void routes.open('actorDetails', {
@@ -148,6 +149,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
               posterPath={movie.posterPath}
               label={movie.title ?? 'No title'}
               voteAverage={movie.voteAverage}
+              href={routes.href('movieDetails', { movie, heroTag: '' })}
               badge={<RankedBadge ranking={MovieRankingsCubit} id={movie.id} size={22} />}
               onOpen={() => void openMovie(movie)}
             />
@@ -168,6 +170,7 @@ function SearchFaces({ search, layout }: { search: SearchCubit; layout: SearchRe
               posterPath={show.posterPath}
               label={show.name ?? 'No title'}
               voteAverage={show.voteAverage}
+              href={routes.href('tvShowDetails', { show })}
               badge={<RankedBadge ranking={TvShowRankingsCubit} id={show.id} size={22} />}
               onOpen={() => void routes.open('tvShowDetails', { show })}
             />

@@ -36,8 +36,9 @@ function searchDelayMs(): number {
 export function SearchTab() {
   const connectivity = useHolder(ConnectivityCubit);
   const search = useScope().get(SearchCubit);
-  const [text, setText] = useState('');
-  const textRef = useRef('');
+  // A search begun before the tab was first shown (its address carried the query) fills the field.
+  const [text, setText] = useState(() => search.lastQuery);
+  const textRef = useRef(text);
   const [debouncer] = useState(() => new Debouncer(searchDelayMs()));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   const { searching, run, retry } = useSearchRun(search);

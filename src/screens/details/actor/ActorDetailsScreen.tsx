@@ -1,4 +1,6 @@
-import { RankedItem, type SavedActor } from '../../../data/records';
+import { useMemo } from 'react';
+
+import { RankedItem, SavedActor } from '../../../data/records';
 import { fireAndForget } from '../../../platform/unhandled';
 import { ActorInfoCubit } from '../../../state/detailsHolders';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../../state/useHolder';
@@ -16,7 +18,9 @@ import { DetailsPage } from '../shared/DetailsPage';
 import { actorDetailsScope } from '../shared/detailsScopes';
 import { FabTierBadge } from '../shared/FabTierBadge';
 import { HomeButton } from '../shared/HomeButton';
+import { LoadFace } from '../shared/LoadFace';
 import { SaveButton } from '../shared/SaveButton';
+import { useLoadOutcome } from '../shared/useLoadOutcome';
 import { useSaveButton } from '../shared/useSaveButton';
 
 import { actorFacts } from './actorFacts';
@@ -24,9 +28,12 @@ import { ActorMoviesCarousel } from './ActorMoviesCarousel';
 
 export interface ActorDetailsScreenProps {
   id: number;
-  /** Shown in the header as the opener gave it, whatever the loaded details say. */
-  name: string;
-  savedActor: SavedActor;
+  /**
+   * Shown in the header as the opener gave it, whatever the loaded details say. Opened by its
+   * address (without a name or a saved form), the page takes both from the loaded details.
+   */
+  name?: string;
+  savedActor?: SavedActor;
 }
 
 function ActorHeader({ name }: { name: string }) {
@@ -138,27 +145,51 @@ function ActorSaveButton({ actor }: { actor: SavedActor }) {
 }
 
 /** A person with their own holders (details, films). */
-export function ActorDetailsScreen({ id, name, savedActor }: ActorDetailsScreenProps) {
-  const scope = useOwnedScope((parent) => actorDetailsScope(parent, id));
+export function ActorDetailsScreen(props: ActorDetailsScreenProps) {
+  const scope = useOwnedScope((parent) => actorDetailsScope(parent, props.id));
   return (
     <ScopeProvider scope={scope}>
-      <DetailsPage
-        label={name}
-        buttons={
-          <>
-            <ActorSaveButton actor={savedActor} />
-            <HomeButton />
-          </>
-        }
-      >
-        <ActorHeader name={name} />
-        <PersonSection />
-        <div className="ct-space-30" />
-        <h2 className="ct-person-heading">Movies</h2>
-        <div className="ct-space-10" />
-        <ActorMoviesCarousel />
-        <div className="ct-space-50" />
-      </DetailsPage>
+      {props.name !== undefined && props.savedActor ? (
+        <ActorDetailsPage name={props.name} savedActor={props.savedActor} />
+      ) : (
+        <ActorById />
+      )}
     </ScopeProvider>
+  );
+}
+
+function ActorById() {
+  const cubit = useHolder(ActorInfoCubit);
+  const { outcome, retry } = useLoadOutcome(cubit);
+  const person = cubit.state;
+  const savedActor = useMemo(
+    () => (person ? SavedActor.fromActorInfo(person) : undefined),
+    [person],
+  );
+  if (!person || !savedActor) return <LoadFace outcome={outcome} onRetry={retry} />;
+  // The movie database answers an unknown person with an error body: a person without an id.
+  if (!person.id) return <LoadFace outcome="notFound" onRetry={retry} />;
+  return <ActorDetailsPage name={person.name ?? ''} savedActor={savedActor} />;
+}
+
+function ActorDetailsPage({ name, savedActor }: { name: string; savedActor: SavedActor }) {
+  return (
+    <DetailsPage
+      label={name}
+      buttons={
+        <>
+          <ActorSaveButton actor={savedActor} />
+          <HomeButton />
+        </>
+      }
+    >
+      <ActorHeader name={name} />
+      <PersonSection />
+      <div className="ct-space-30" />
+      <h2 className="ct-person-heading">Movies</h2>
+      <div className="ct-space-10" />
+      <ActorMoviesCarousel />
+      <div className="ct-space-50" />
+    </DetailsPage>
   );
 }

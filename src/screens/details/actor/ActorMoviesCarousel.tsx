@@ -28,6 +28,7 @@ export function ActorMoviesCarousel() {
           darken={false}
           className="ct-person-film-card"
           heroTag={`actor${film.posterPath ?? ''}`}
+          href={routes.href('movieDetails', { movie: film, heroTag: '' })}
           onOpen={() =>
             void routes.open(
               'movieDetails',

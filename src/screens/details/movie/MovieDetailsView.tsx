@@ -43,46 +43,53 @@ function MovieSaveButton({ movie }: { movie: Movie }) {
 /** A film's page with its own holders (details with videos, cast, similar films). */
 export function MovieDetailsView({ page }: MovieDetailsViewProps) {
   const scope = useOwnedScope((parent) => movieDetailsScope(parent, page.id ?? 0));
-  const title = page.title?.trim() ? page.title : 'No title';
   return (
     <ScopeProvider scope={scope}>
-      <DetailsPage
-        label={title}
-        buttons={
-          <>
-            <MovieSaveButton movie={page.movie} />
-            <HomeButton />
-          </>
-        }
-      >
-        <PosterHeader posterPath={page.posterPath} heroTag={page.heroTag} alt={title} />
-        <div className="ct-details-body">
-          <DetailsTitle>{title}</DetailsTitle>
-          <GenreChipRow genreIds={page.genreIds} />
-          <DateVoteRow date={page.releaseDate} vote={page.vote}>
-            <Certification />
-          </DateVoteRow>
-          <Overview text={page.overview} />
-          <BoxOfficeBlock known={page.details} ranking={page.ranking} />
-          <AfterFirstFrame>
-            <WhereToWatch />
-          </AfterFirstFrame>
-          {/* Below the fold: it follows the frame that first shows the title. */}
-          <AfterFirstFrame>
-            {page.showTrailers && (
-              <>
-                <SectionHeading>Trailers</SectionHeading>
-                <TrailerStrip />
-              </>
-            )}
-            <SectionHeading>Cast</SectionHeading>
-            <CastStrip />
-            <SectionHeading>Similar Movies</SectionHeading>
-            <SimilarMoviesCarousel />
-          </AfterFirstFrame>
-          <div className="ct-space-100" />
-        </div>
-      </DetailsPage>
+      <MovieDetailsPage page={page} />
     </ScopeProvider>
+  );
+}
+
+/** A film's page, inside the scope of its holders (`movieDetailsScope`). */
+export function MovieDetailsPage({ page }: MovieDetailsViewProps) {
+  const title = page.title?.trim() ? page.title : 'No title';
+  return (
+    <DetailsPage
+      label={title}
+      buttons={
+        <>
+          <MovieSaveButton movie={page.movie} />
+          <HomeButton />
+        </>
+      }
+    >
+      <PosterHeader posterPath={page.posterPath} heroTag={page.heroTag} alt={title} />
+      <div className="ct-details-body">
+        <DetailsTitle>{title}</DetailsTitle>
+        <GenreChipRow genreIds={page.genreIds} />
+        <DateVoteRow date={page.releaseDate} vote={page.vote}>
+          <Certification />
+        </DateVoteRow>
+        <Overview text={page.overview} />
+        <BoxOfficeBlock known={page.details} ranking={page.ranking} />
+        <AfterFirstFrame>
+          <WhereToWatch />
+        </AfterFirstFrame>
+        {/* Below the fold: it follows the frame that first shows the title. */}
+        <AfterFirstFrame>
+          {page.showTrailers && (
+            <>
+              <SectionHeading>Trailers</SectionHeading>
+              <TrailerStrip />
+            </>
+          )}
+          <SectionHeading>Cast</SectionHeading>
+          <CastStrip />
+          <SectionHeading>Similar Movies</SectionHeading>
+          <SimilarMoviesCarousel />
+        </AfterFirstFrame>
+        <div className="ct-space-100" />
+      </div>
+    </DetailsPage>
   );
 }

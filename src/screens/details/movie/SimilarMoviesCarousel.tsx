@@ -29,6 +29,7 @@ export function SimilarMoviesCarousel() {
           vote={film.voteAverage}
           className="ct-similar-film-card"
           heroTag={`similar${film.posterPath ?? ''}`}
+          href={routes.href('movieDetails', { movie: film, heroTag: '' })}
           onOpen={() =>
             void routes.open(
               'movieDetails',

@@ -61,3 +61,20 @@ export function boxOfficeMoviePageOf(
     ranking,
   };
 }
+
+/** A film opened by its address, once its details have come. */
+export function movieByIdPageOf(id: number, info: MovieInfo, movie: Movie): MoviePage {
+  return {
+    id,
+    posterPath: info.posterPath,
+    heroTag: '',
+    title: info.title,
+    genreIds: movie.genreIds,
+    releaseDate: info.releaseDate,
+    vote: info.voteAverage === undefined ? undefined : formatVote(info.voteAverage),
+    overview: info.overview,
+    showTrailers: true,
+    movie,
+    details: info,
+  };
+}

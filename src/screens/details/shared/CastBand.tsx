@@ -51,6 +51,7 @@ export function CastCards({ cast }: { cast: readonly ActorInfo[] }) {
         <CastCard
           key={`${person.creditId ?? person.id}-${index}`}
           person={person}
+          href={routes.href('actorDetails', { id: person.id })}
           onOpen={() =>
             void routes.open('actorDetails', {
               id: person.id,

@@ -6,6 +6,7 @@ import { Hero } from '../../../ui/Hero';
 import { Icon } from '../../../ui/Icon';
 import { ListItem } from '../../../ui/ListItem';
 import { NetworkImage } from '../../../ui/NetworkImage';
+import { Opener } from '../../../ui/Opener';
 import { colors } from '../../../ui/theme';
 import { posterUrl } from '../../posterUrl';
 
@@ -13,6 +14,8 @@ export interface PosterCardProps {
   posterPath: string | undefined;
   /** The card's accessible name (the title). */
   label: string;
+  /** The address the card opens, on the web (the card is then a link). */
+  href?: string;
   onOpen: () => void;
   /** Shown at the bottom left with a star. */
   vote?: number;
@@ -33,6 +36,7 @@ export interface PosterCardProps {
 export function PosterCard({
   posterPath,
   label,
+  href,
   onOpen,
   vote,
   caption,
@@ -56,11 +60,11 @@ export function PosterCard({
   );
   return (
     <ListItem>
-      <button
-        type="button"
+      <Opener
+        href={href}
         className={['ct-card-button', className ?? ''].join(' ').trim()}
         aria-label={label}
-        onClick={onOpen}
+        onOpen={onOpen}
         style={style}
       >
         <div className="ct-card-frame">
@@ -80,7 +84,7 @@ export function PosterCard({
           )}
           {caption !== undefined && <span className="ct-card-name">{caption}</span>}
         </div>
-      </button>
+      </Opener>
     </ListItem>
   );
 }

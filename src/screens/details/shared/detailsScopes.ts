@@ -8,6 +8,7 @@ import {
   SimilarTvShowsCubit,
   TvSeasonsCubit,
   TvShowCreditsCubit,
+  TvShowCubit,
 } from '../../../state/detailsHolders';
 import { newMovieRepository } from '../../../state/newMovieRepository';
 import type { PagedListController } from '../../../state/PagedListController';
@@ -69,6 +70,9 @@ export function tvShowDetailsScope(
     )
     .register(SimilarTvShowsCubit, (s) =>
       started(new SimilarTvShowsCubit(s.get(MovieRepository), id), firstPage),
+    )
+    .register(TvShowCubit, (s) =>
+      started(new TvShowCubit(s.get(MovieRepository), id), (c) => c.load()),
     )
     .register(TitleWatchCubit, (s) => new TitleWatchCubit(s.get(MovieRepository), 'tv', id));
 }

@@ -4,6 +4,7 @@ import type { Video } from '../../../data/records';
 import { platformName } from '../../../platform/platform';
 import { fireAndForget } from '../../../platform/unhandled';
 import { Icon } from '../../../ui/Icon';
+import { Opener } from '../../../ui/Opener';
 import { colors } from '../../../ui/theme';
 
 import { copyWatchLink, linkOf, openWatchPage, shareWatchLink } from './trailerActions';
@@ -17,6 +18,8 @@ export interface TrailerCardProps {
   video: Video;
   label: string;
   onPlay: (key: string, name: string) => void;
+  /** The player's address for a video key, on the web (the card is then a link). */
+  playerAddress?: (key: string) => string | undefined;
   /** Runs after the link was put on the clipboard, with what to tell the user. */
   onCopied: (notice: string) => void;
 }
@@ -32,7 +35,7 @@ function isCopyKey(event: KeyboardEvent): boolean {
  * In a browser the link glyph is a real link: its own context menu ("Copy link address"), a
  * middle or Ctrl+click opening a tab, and Ctrl+C on it copying the link.
  */
-export function TrailerCard({ video, label, onPlay, onCopied }: TrailerCardProps) {
+export function TrailerCard({ video, label, onPlay, playerAddress, onCopied }: TrailerCardProps) {
   const key = video.key;
   const copy = () => {
     if (key) void copyWatchLink(key).then((copied) => copied && onCopied(COPIED_BY_HOLD));
@@ -42,13 +45,16 @@ export function TrailerCard({ video, label, onPlay, onCopied }: TrailerCardProps
   const linkGlyph = <Icon name="link" size={30} color={colors.white} />;
   return (
     <div role="listitem" className="ct-trailer-card" data-trailer-key={key}>
-      <button
-        type="button"
-        className="ct-trailer-play"
-        aria-label={`Play ${label}`}
-        disabled={!key}
-        onClick={() => key && onPlay(key, video.name ?? label)}
-      />
+      {key ? (
+        <Opener
+          href={playerAddress?.(key)}
+          className="ct-trailer-play"
+          aria-label={`Play ${label}`}
+          onOpen={() => onPlay(key, video.name ?? label)}
+        />
+      ) : (
+        <button type="button" className="ct-trailer-play" aria-label={`Play ${label}`} disabled />
+      )}
       <div className="ct-trailer-top">
         <Icon name="play_arrow" size={30} color={colors.white} />
         <span className="ct-trailer-actions">

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { settings } from '../../../config/settings';
 import { Icon } from '../../../ui/Icon';
-import { useNavigator } from '../../../ui/navigation';
+import { useNavigator, usePageTitle } from '../../../ui/navigation';
 import {
   IonButton,
   IonButtons,
@@ -21,7 +21,8 @@ import '../shared/details.css';
 
 export interface TrailerPlayerScreenProps {
   videoKey: string;
-  name: string;
+  /** The video's name; opened by its address, the page names it by the player's title. */
+  name?: string;
 }
 
 /** Whether the document shows an element in full screen now (the player's own full-screen button). */
@@ -63,13 +64,15 @@ export function TrailerPlayerScreen({ videoKey, name }: TrailerPlayerScreenProps
 
   // In full screen the player covers everything: back leaves full screen, not the screen.
   useBackClaim(fullScreen, () => void document.exitFullscreen().catch(() => undefined));
+  const shownName = name ?? title ?? 'Trailer';
+  usePageTitle(shownName);
 
   // The player reports its events once asked to, after it has loaded.
   const listen = () =>
     frame.current?.contentWindow?.postMessage(listeningMessage(videoKey), playerOrigin);
 
   return (
-    <IonPage aria-label={name}>
+    <IonPage aria-label={shownName}>
       {!fullScreen && (
         <IonHeader>
           <IonToolbar>
@@ -78,7 +81,7 @@ export function TrailerPlayerScreen({ videoKey, name }: TrailerPlayerScreenProps
                 <Icon name="arrow_back" size={24} flipInRtl />
               </IonButton>
             </IonButtons>
-            <IonTitle>{name}</IonTitle>
+            <IonTitle>{shownName}</IonTitle>
           </IonToolbar>
         </IonHeader>
       )}
@@ -87,7 +90,7 @@ export function TrailerPlayerScreen({ videoKey, name }: TrailerPlayerScreenProps
           <div className="ct-player-box">
             <iframe
               ref={frame}
-              title={name}
+              title={shownName}
               src={src}
               onLoad={listen}
               sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"

@@ -53,6 +53,7 @@ export function TrailerStrip() {
             video={video}
             label={label}
             onPlay={(key, name) => void routes.open('trailerPlayer', { videoKey: key, name })}
+            playerAddress={(key) => routes.href('trailerPlayer', { videoKey: key })}
             onCopied={(text) => {
               setNotice(text);
               setCopies((count) => count + 1);

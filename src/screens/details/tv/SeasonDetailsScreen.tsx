@@ -8,13 +8,19 @@ import { PosterHeader } from '../shared/PosterHeader';
 import { SeasonCards } from './SeasonStrip';
 
 export interface SeasonDetailsScreenProps {
+  showId: number;
   seasons: readonly Season[];
   season: Season;
   showName: string;
 }
 
 /** One season of a show, with all the show's seasons again under "Other Seasons". */
-export function SeasonDetailsScreen({ seasons, season, showName }: SeasonDetailsScreenProps) {
+export function SeasonDetailsScreen({
+  showId,
+  seasons,
+  season,
+  showName,
+}: SeasonDetailsScreenProps) {
   const seasonName = season.name ?? `Season ${season.seasonNumber ?? ''}`.trim();
   return (
     <DetailsPage label={`${showName} ${seasonName}`} buttons={<HomeButton />}>
@@ -27,7 +33,14 @@ export function SeasonDetailsScreen({ seasons, season, showName }: SeasonDetails
         <Overview text={season.overview} />
         <div className="ct-space-5" />
         <SectionHeading>Other Seasons</SectionHeading>
-        <SeasonCards seasons={seasons} showName={showName} height={250} width={150} margin={5} />
+        <SeasonCards
+          showId={showId}
+          seasons={seasons}
+          showName={showName}
+          height={250}
+          width={150}
+          margin={5}
+        />
         <div className="ct-space-100" />
       </div>
     </DetailsPage>

@@ -10,12 +10,14 @@ import { PosterCard } from '../shared/PosterCard';
 
 /** One card per season, in list order; a card opens that season with the whole list. */
 export function SeasonCards({
+  showId,
   seasons,
   showName,
   height,
   width,
   margin,
 }: {
+  showId: number;
   seasons: readonly Season[];
   showName: string;
   height: number;
@@ -27,6 +29,7 @@ export function SeasonCards({
     <Carousel height={height} label="Seasons" className="ct-bleed">
       {seasons.map((season, index) => (
         <PosterCard
+          href={routes.href('seasonDetails', { showId, seasons, season, showName })}
           key={`${season.id}-${index}`}
           posterPath={season.posterPath}
           label={season.name ?? `Season ${season.seasonNumber ?? index + 1}`}
@@ -34,7 +37,7 @@ export function SeasonCards({
           backdrop="var(--ct-card-grey)"
           className="ct-season-card"
           style={{ width, margin }}
-          onOpen={() => void routes.open('seasonDetails', { seasons, season, showName })}
+          onOpen={() => void routes.open('seasonDetails', { showId, seasons, season, showName })}
         />
       ))}
     </Carousel>
@@ -62,7 +65,14 @@ export function SeasonStrip({ showName }: { showName: string }) {
     <>
       <div className="ct-space-10" />
       <SectionHeading>{`${seasons.length} Seasons`}</SectionHeading>
-      <SeasonCards seasons={seasons} showName={showName} height={200} width={130} margin={2} />
+      <SeasonCards
+        showId={cubit.id}
+        seasons={seasons}
+        showName={showName}
+        height={200}
+        width={130}
+        margin={2}
+      />
     </>
   );
 }

@@ -37,6 +37,7 @@ export function SimilarTvShowsCarousel() {
           label={show.name ?? 'No title'}
           vote={show.voteAverage}
           className="ct-similar-show-card"
+          href={routes.href('tvShowDetails', { show })}
           onOpen={() => void routes.open('tvShowDetails', { show })}
         />
       ))}

@@ -41,39 +41,46 @@ function TvShowSaveButton({ show }: { show: TvShow }) {
 /** A TV show with its own holders (credits, seasons, similar shows). */
 export function TvShowDetailsScreen({ show }: TvShowDetailsScreenProps) {
   const scope = useOwnedScope((parent) => tvShowDetailsScope(parent, show.id ?? 0));
-  const name = show.name?.trim() ? show.name : 'No title';
   return (
     <ScopeProvider scope={scope}>
-      <DetailsPage
-        label={name}
-        buttons={
-          <>
-            <TvShowSaveButton show={show} />
-            <HomeButton />
-          </>
-        }
-      >
-        <PosterHeader posterPath={show.posterPath} alt={name} />
-        <div className="ct-details-body">
-          <DetailsTitle>{name}</DetailsTitle>
-          <div className="ct-space-5" />
-          <GenreChipRow genreIds={show.genreIds} />
-          <DateVoteRow
-            date={show.firstAirDate}
-            vote={show.voteAverage === undefined ? undefined : formatVote(show.voteAverage)}
-          />
-          <Overview text={show.overview} />
-          <AfterFirstFrame>
-            <WhereToWatch />
-          </AfterFirstFrame>
-          <SectionHeading>Cast</SectionHeading>
-          <TvCastStrip />
-          <SeasonStrip showName={name} />
-          <SectionHeading>Similar Tv Shows</SectionHeading>
-          <SimilarTvShowsCarousel />
-          <div className="ct-space-50" />
-        </div>
-      </DetailsPage>
+      <TvShowDetailsPage show={show} />
     </ScopeProvider>
+  );
+}
+
+/** A TV show's page, inside the scope of its holders (`tvShowDetailsScope`). */
+export function TvShowDetailsPage({ show }: TvShowDetailsScreenProps) {
+  const name = show.name?.trim() ? show.name : 'No title';
+  return (
+    <DetailsPage
+      label={name}
+      buttons={
+        <>
+          <TvShowSaveButton show={show} />
+          <HomeButton />
+        </>
+      }
+    >
+      <PosterHeader posterPath={show.posterPath} alt={name} />
+      <div className="ct-details-body">
+        <DetailsTitle>{name}</DetailsTitle>
+        <div className="ct-space-5" />
+        <GenreChipRow genreIds={show.genreIds} />
+        <DateVoteRow
+          date={show.firstAirDate}
+          vote={show.voteAverage === undefined ? undefined : formatVote(show.voteAverage)}
+        />
+        <Overview text={show.overview} />
+        <AfterFirstFrame>
+          <WhereToWatch />
+        </AfterFirstFrame>
+        <SectionHeading>Cast</SectionHeading>
+        <TvCastStrip />
+        <SeasonStrip showName={name} />
+        <SectionHeading>Similar Tv Shows</SectionHeading>
+        <SimilarTvShowsCarousel />
+        <div className="ct-space-50" />
+      </div>
+    </DetailsPage>
   );
 }

@@ -58,11 +58,15 @@ export class DragSession {
     return tier === undefined ? undefined : { tier, willing };
   }
 
-  /** The item was released over `target`: what to do with it. */
+  /**
+   * The item was released over `target`: what to do with it. The release may come before the
+   * item was reported over `target`; the rows' lines then follow it there first.
+   */
   end(target: DropTarget | undefined, tiers: TierLookup): DropAction {
     const drag = this.drag;
-    this.drag = undefined;
     if (!drag) return { kind: 'none' };
+    this.over(target, tiers);
+    this.drag = undefined;
     const action = planDrop(drag.mode, drag.source, target, tiers);
     this.hover.finish(drag.source.item, action.kind === 'place' ? action.tier : undefined);
     return action;

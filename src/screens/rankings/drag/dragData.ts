@@ -77,3 +77,21 @@ export function dragSourceOf(
     return { from: 'tier', tier: data.tier, index: data.index, item: data.item };
   return undefined;
 }
+
+function isContainer(value: unknown): value is { data: { current?: unknown } } {
+  return (
+    typeof value === 'object' && value !== null && 'data' in value && typeof value.data === 'object'
+  );
+}
+
+/**
+ * Where a drag was released: the first place the drag library found under the item as last
+ * drawn. Its `over` follows that only a render later, so a release right after a move would
+ * still name the place the item was over before.
+ */
+export function releaseTargetOf(event: {
+  collisions: readonly { data?: Record<string, unknown> }[] | null;
+}): DropTarget | undefined {
+  const container = event.collisions?.[0]?.data?.droppableContainer;
+  return isContainer(container) ? dropTargetOf(container) : undefined;
+}

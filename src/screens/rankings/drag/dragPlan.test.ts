@@ -14,6 +14,7 @@ import {
   type DropTarget,
   type TierLookup,
 } from './dragPlan';
+import { DragSession } from './DragSession';
 
 const fightClub: RankedItem = { id: 550, photoUrl: '/fc.jpg', title: 'Fight Club' };
 const alien: RankedItem = { id: 348, photoUrl: '/alien.jpg', title: 'Alien' };
@@ -98,6 +99,18 @@ describe('TierHoverTracker', () => {
     outside.hover.over(undefined, alien, tiers);
     outside.hover.finish(alien);
     expect(outside.lines).toEqual(['false', 'onLeave | Alien']);
+  });
+});
+
+describe('DragSession', () => {
+  it('a release over a row not yet reported prints that row as entered, then the drop', () => {
+    const lines: string[] = [];
+    const session = new DragSession((line) => lines.push(line));
+    session.start(fromS0, 'carry');
+    session.over(tier('s'), tiers);
+    expect(session.end(tier('a'), tiers)).toEqual({ kind: 'place', tier: 'a', item: fightClub });
+    expect(lines).toEqual(['true', 'onLeave | Fight Club', 'false']);
+    expect(session.current).toBeUndefined();
   });
 });
 

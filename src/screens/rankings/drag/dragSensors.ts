@@ -5,10 +5,14 @@ import {
   TouchSensor,
   useSensor,
   useSensors,
+  type MouseSensorOptions,
+  type PointerSensorProps,
   type SensorDescriptor,
   type SensorOptions,
+  type SensorProps,
 } from '@dnd-kit/core';
 import type { KeyboardEvent, MouseEvent, PointerEvent, TouchEvent } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { DragMode } from './dragPlan';
 import { tierKeyboardCoordinates } from './tierKeyboardCoordinates';
@@ -36,8 +40,38 @@ const mouseActivator = baseActivator(MouseSensor.activators);
 const touchActivator = baseActivator(TouchSensor.activators);
 const keyboardActivator = baseActivator(KeyboardSensor.activators);
 
+/**
+ * A pointer sensor's callbacks, made to draw the drag at once as it starts and as it is released.
+ * The drag library decides a drop from the item's place as last drawn, and it draws a move in a
+ * task of its own: a release that comes first (a slow frame, or a finger lifted in the frame it
+ * last moved in) would land where the item was before, and one before the pick-up was drawn
+ * would end no drag at all. So the pick-up is drawn in the event that makes it, and the last
+ * move again, drawn, just before the release ends the drag. Keyboard drags draw each key's
+ * move before the next key comes.
+ */
+function drawnAtOnce<T>(props: SensorProps<T>): SensorProps<T> {
+  let last: Parameters<SensorProps<T>['onMove']>[0] | undefined;
+  return {
+    ...props,
+    onStart: (coordinates) => flushSync(() => props.onStart(coordinates)),
+    onMove: (coordinates) => {
+      last = coordinates;
+      props.onMove(coordinates);
+    },
+    onEnd: () => {
+      const at = last;
+      if (at) flushSync(() => props.onMove(at));
+      props.onEnd();
+    },
+  };
+}
+
 /** A pointer (finger, pen, mouse) on a drag handle: the drag starts after a few pixels. */
 class HandlePointerSensor extends PointerSensor {
+  constructor(props: PointerSensorProps) {
+    super(drawnAtOnce(props));
+  }
+
   static override activators = [
     {
       eventName: 'onPointerDown' as const,
@@ -49,6 +83,10 @@ class HandlePointerSensor extends PointerSensor {
 
 /** A long press on a tier tile (not on its handle) with the mouse starts a reorder. */
 class LongPressMouseSensor extends MouseSensor {
+  constructor(props: SensorProps<MouseSensorOptions>) {
+    super(drawnAtOnce(props));
+  }
+
   static override activators = [
     {
       eventName: 'onMouseDown' as const,
@@ -60,6 +98,10 @@ class LongPressMouseSensor extends MouseSensor {
 
 /** A long press with a finger; touch events let the sensor stop the strip from scrolling meanwhile. */
 class LongPressTouchSensor extends TouchSensor {
+  constructor(props: PointerSensorProps) {
+    super(drawnAtOnce(props));
+  }
+
   static override activators = [
     {
       eventName: 'onTouchStart' as const,
