@@ -1,4 +1,3 @@
-
 import { BackBar } from '../../ui/BackBar';
 import { useNavigator } from '../../ui/navigation';
 import { IonContent, IonPage } from '../../ui/toolkit';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { MovieInfo } from '../../../data/records';
-import { MovieInfoCubit } from '../../../state/detailsHolders';
+import { MovieInfoCubit } from '../../../state/details/movie';
+import { movieDetailsScope } from '../../../state/details/movie';
 import { GenresCubit } from '../../../state/GenresCubit';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../../state/useHolder';
-import { movieDetailsScope } from '../shared/detailsScopes';
 import { LoadFace } from '../shared/LoadFace';
 import { useLoadOutcome } from '../shared/useLoadOutcome';
 

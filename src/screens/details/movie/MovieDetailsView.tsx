@@ -1,10 +1,10 @@
 import { RankedItem, type Movie } from '../../../data/records';
+import { movieDetailsScope } from '../../../state/details/movie';
 import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
 import { SavedMoviesCubit } from '../../../storage/savedCollections';
 import { MovieRankingsCubit } from '../../../storage/tierRankings';
 import { AfterFirstFrame } from '../../../ui/AfterFirstFrame';
 import { DetailsPage } from '../shared/DetailsPage';
-import { movieDetailsScope } from '../shared/detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from '../shared/DetailsText';
 import { FabTierBadge } from '../shared/FabTierBadge';
 import { GenreChipRow } from '../shared/GenreChipRow';

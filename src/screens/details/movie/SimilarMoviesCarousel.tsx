@@ -1,4 +1,4 @@
-import { SimilarMoviesCubit } from '../../../state/detailsHolders';
+import { SimilarMoviesCubit } from '../../../state/details/movie';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { IonSpinner } from '../../../ui/toolkit';

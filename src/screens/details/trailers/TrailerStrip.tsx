@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { MovieInfoCubit } from '../../../state/detailsHolders';
+import { MovieInfoCubit } from '../../../state/details/movie';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { IonSpinner, IonToast } from '../../../ui/toolkit';
