@@ -6,7 +6,7 @@ import { reportUnhandled } from '../../platform/unhandled';
 import { nextFrame } from '../../ui/frames';
 
 import { standInUpdateCalls } from './StandInUpdateService';
-import type { UpdateService } from './UpdatePromptCubit';
+import type { UpdateService } from './UpdateCheck';
 
 /**
  * The store's update service as the running app reaches it: the plugin on the native shell, the
