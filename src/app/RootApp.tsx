@@ -4,7 +4,7 @@ import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { ConnectivityCubit } from '../state/ConnectivityCubit';
 import { newMovieRepository } from '../state/newMovieRepository';
 import { ScopeProvider, useHolderState } from '../state/useHolder';
-import { readyBehindSplash } from '../ui/readyAhead';
+import { readyBehindSplash } from '../ui/readyBehindSplash';
 
 import { createRootScope } from './rootScope';
 import { SplashScreen } from './SplashScreen';

@@ -1,12 +1,10 @@
 import { reportUnhandled } from '../platform/unhandled';
 
-import { loadFirstScreenFonts } from './fonts';
-import { afterNextFrame, whenIdle } from './frames';
+import { whenIdle } from './frames';
+import { preloadImage } from './NetworkImage';
+import { preloadAlert } from './toolkit/startElements';
 
-// The splash's code readies the first things from here: what the later ones need (the toolkit's
-// elements, the image component) is imported when they run, and is in the document by then.
-const toolkitElements = () => import('./toolkit/startElements');
-const networkImage = () => import('./NetworkImage');
+export { readyBehindSplash, type BehindSplash } from './readyBehindSplash';
 
 /*
  * Everything the app readies ahead of its need, and when, so that neither the first frames nor a
@@ -14,7 +12,8 @@ const networkImage = () => import('./NetworkImage');
  * page comes next, which icons a card draws, which posters are near).
  *
  * - Behind the splash, from the task after its first frame: the toolkit's code, the first
- *   screen's fonts and the next page's code (`readyBehindSplash`).
+ *   screen's fonts and the next page's code (`readyBehindSplash`, a module of its own that the
+ *   splash's code imports alone).
  * - While a ranking's rows load, in an idle moment: its cards' figure icons and what their badges
  *   read (`readyCards`).
  * - Once the first cards show, in an idle moment (4 s at the latest): the film page's code and the
@@ -24,22 +23,6 @@ const networkImage = () => import('./NetworkImage');
  * - Once a list first offers pull to refresh, in an idle moment: the refresher's code (the
  *   toolkit's `IonRefresher` does it itself).
  */
-
-export interface BehindSplash {
-  /** Loads the toolkit's frame. */
-  toolkit: () => Promise<unknown>;
-  /** Loads the page that follows the splash. */
-  nextPage: () => Promise<unknown>;
-}
-
-/** Readies what follows the splash, from the task after its first frame; answers a cancel. */
-export function readyBehindSplash({ toolkit, nextPage }: BehindSplash): () => void {
-  return afterNextFrame(() => {
-    void toolkit();
-    void loadFirstScreenFonts();
-    void nextPage();
-  });
-}
 
 /** Runs `ready` (a list's cards' icons and the like) in an idle moment; answers a cancel. */
 export function readyCards(ready: () => void): () => void {
@@ -53,30 +36,13 @@ export function readyCards(ready: () => void): () => void {
 export function readyForFirstTap(routeCode: () => void): () => void {
   return whenIdle(() => {
     routeCode();
-    toolkitElements()
-      .then((m) => m.preloadAlert())
-      .catch(reportUnhandled);
+    preloadAlert().catch(reportUnhandled);
   }, 4000);
 }
 
-/** The image component's preloader, once its module has been imported here. */
-let preloadImage: ((url: string) => void) | undefined;
-
-/**
- * Fetches the posters `near` answers, in an idle moment; answers a cancel. The first call imports
- * the image component's module (in the document by then); later ones fetch in the idle moment.
- */
+/** Fetches the posters `near` answers, in an idle moment; answers a cancel. */
 export function readyPosters(near: () => Iterable<string>): () => void {
   return whenIdle(() => {
-    const posters = [...near()];
-    if (posters.length === 0) return;
-    if (preloadImage) {
-      for (const poster of posters) preloadImage(poster);
-      return;
-    }
-    networkImage().then((m) => {
-      preloadImage = m.preloadImage;
-      for (const poster of posters) m.preloadImage(poster);
-    }, reportUnhandled);
+    for (const poster of near()) preloadImage(poster);
   }, 500);
 }
