@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -17,6 +20,11 @@ const wrapped = [
     group: ['lossless-json'],
     message: 'JSON is read and written only through src/data/json/.',
     home: ['src/data/json/**'],
+  },
+  {
+    group: ['@ionic/*'],
+    message: 'The toolkit is reached only through its door, src/ui/toolkit/.',
+    home: ['src/ui/toolkit/**'],
   },
   {
     group: ['@dnd-kit/*'],
@@ -53,8 +61,15 @@ const layers = {
   app: ['lib', 'data', 'platform', 'config', 'state', 'storage', 'ui', 'services', 'screens'],
 };
 
-/** Screen folders reach one another only through src/screens/routes.ts. */
-const screenFolders = ['boxoffice', 'details', 'home', 'more', 'onboarding', 'rankings', 'search'];
+/**
+ * Screen folders reach one another only through src/screens/routes.ts. Read from disk, so a new
+ * folder is fenced off from the others from its first file; `shared/` is for every screen.
+ */
+const screenFolders = readdirSync(join(import.meta.dirname, 'src', 'screens'), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
 
 /** Test support: helpers, doubles and servers for tests, never part of the app. */
 const testSupport = [
@@ -123,6 +138,12 @@ const styleRules = [
     message: "Fixed styles go in the folder's CSS file; inline styles only for computed values.",
   },
 ];
+
+// `no-restricted-imports` sees no dynamic import: a lazy one of the toolkit goes through its door too.
+const toolkitLazyImport = {
+  selector: 'ImportExpression[source.value=/^@ionic\\u002F/]',
+  message: 'The toolkit is reached only through its door, src/ui/toolkit/.',
+};
 
 export default tseslint.config(
   {
@@ -205,7 +226,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // The theme holds the colours (tests may write any colour as data).
-    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/ui/toolkit/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...styleRules, toolkitLazyImport] },
+  },
+  {
+    files: ['src/ui/toolkit/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...styleRules] },
   },
   {

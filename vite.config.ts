@@ -19,6 +19,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // only the components whose React wrappers are imported somewhere.
 const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
+const toolkitDoor = /[\\/]src[\\/]ui[\\/]toolkit[\\/]index\.ts$/;
+
 const ionicScript = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/;
 
 /**
@@ -157,7 +159,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rolldownOptions: {
         treeshake: {
-          moduleSideEffects: (id: string) => !ionicComponent.test(id),
+          // The toolkit's door only re-exports: a module taking the first screen's elements
+          // from it brings no other part of the toolkit.
+          moduleSideEffects: (id: string) => !ionicComponent.test(id) && !toolkitDoor.test(id),
         },
         output: {
           codeSplitting: {

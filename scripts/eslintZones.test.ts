@@ -68,12 +68,42 @@ describe('import zones', slowStart, () => {
       "import { useSortable } from '@dnd-kit/sortable';",
       undefined,
     ],
+    ['src/screens/search/probe.ts', "import { IonToast } from '@ionic/react';", wrapper],
+    ['src/ui/probe.ts', "import { initialize } from '@ionic/core/components';", wrapper],
+    ['src/screens/search/probe.ts', "import { IonToast } from '../../ui/toolkit';", undefined],
+    ['src/ui/toolkit/probe.ts', "import { IonToast } from '@ionic/react';", undefined],
     ['src/state/probe.ts', "import { Share } from '@capacitor/share';", wrapper],
     ['src/platform/probe.ts', "import { Share } from '@capacitor/share';", undefined],
   ])('%s: %s', async (filePath, line, rule) => {
     const name = line.match(/import \{ (\w+) \}/)?.[1] ?? '';
     const fired = await rulesFiring(filePath, `${line}\n\nexport const probe = ${name};\n`);
     expect(fired).toEqual(rule ? [rule] : []);
+  });
+});
+
+describe('lazy imports of the toolkit', slowStart, () => {
+  it.each([
+    ['src/screens/home/probe.ts', "import('@ionic/react')", ['no-restricted-syntax']],
+    ['src/screens/home/probe.ts', "import('../../ui/toolkit/lazyToast')", []],
+    ['src/ui/toolkit/probe.ts', "import('@ionic/react')", []],
+  ])('%s: %s', async (filePath, expression, rules) => {
+    const fired = await rulesFiring(filePath, `export const probe = () => ${expression};\n`);
+    expect(fired).toEqual(rules);
+  });
+});
+
+describe('a new screen folder', slowStart, () => {
+  // Made before the first probe loads the configuration, which reads the folders from disk.
+  const dir = mkdtempSync(join(root, 'src', 'screens', 'probe-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('is fenced off from the other screen folders from the start', async () => {
+    const folder = dir.slice(root.length);
+    const fired = await rulesFiring(
+      join(folder, 'probe.ts'),
+      "import { MoreTab } from '../more/MoreTab';\n\nexport const probe = MoreTab;\n",
+    );
+    expect(fired).toEqual([zone]);
   });
 });
 

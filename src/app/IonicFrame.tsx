@@ -1,8 +1,8 @@
-import { initialize } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 
 import { releaseBackButtonAtStart } from '../platform/backButton';
-import { IonApp } from '../ui/toolkit/startElements';
+import { StartApp } from '../ui/toolkit';
+import { initialize } from '../ui/toolkit/frame';
 
 // Back is handled by the app's own page stack (platform/backButton), not by Ionic's.
 // The custom-elements build has no hydration step, so nothing may wait for one (`ion-ce`).
@@ -17,5 +17,5 @@ releaseBackButtonAtStart();
  * the splash shows, so that the splash paints before the toolkit's code has loaded.
  */
 export function IonicFrame({ children }: { children: ReactNode }) {
-  return <IonApp className="ct-root-app">{children}</IonApp>;
+  return <StartApp className="ct-root-app">{children}</StartApp>;
 }

@@ -4,7 +4,7 @@ import type { MovieRepository } from '../data/tmdb/MovieRepository';
 import { ConnectivityCubit } from '../state/ConnectivityCubit';
 import { newMovieRepository } from '../state/newMovieRepository';
 import { ScopeProvider, useHolderState } from '../state/useHolder';
-import { loadFirstScreenFonts } from '../ui/fonts';
+import { readyBehindSplash } from '../ui/readyBehindSplash';
 
 import { createRootScope } from './rootScope';
 import { SplashScreen } from './SplashScreen';
@@ -41,20 +41,14 @@ export function RootApp({ onboardingDone }: RootAppProps) {
 
   // The splash paints first; the toolkit, the next page's code and its faces load behind it, from
   // the task after the first frame.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void loadFrame();
-        void loadFirstScreenFonts();
-        void (onboardingDone === true ? loadMain() : loadOnboarding());
-      });
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [onboardingDone]);
+  useEffect(
+    () =>
+      readyBehindSplash({
+        toolkit: loadFrame,
+        nextPage: onboardingDone === true ? loadMain : loadOnboarding,
+      }),
+    [onboardingDone],
+  );
 
   const afterSplash = () => {
     setPage(

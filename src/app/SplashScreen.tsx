@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { testSeam } from '../platform/testSeam';
+import { seamDuration } from '../platform/testSeam';
 import { assets, assetUrl } from '../ui/assets';
 
 import { swingTurns } from './elasticOut';
@@ -15,8 +15,7 @@ declare module '../platform/testSeam' {
 
 /** How long the splash shows; end-to-end tests may shorten it through the seam's `splashMs`. */
 export function splashDurationMs(): number {
-  const seam = testSeam().splashMs;
-  return typeof seam === 'number' && seam >= 0 ? seam : 5000;
+  return seamDuration('splashMs', 5000);
 }
 
 /** The logo on dark grey, swinging, for the splash's duration; then `onDone` replaces it. */

@@ -1,4 +1,4 @@
-import '@ionic/react/css/core.css';
+import '../ui/toolkit/core.css';
 import '../ui/theme.css';
 
 import { StrictMode } from 'react';

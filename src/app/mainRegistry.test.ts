@@ -16,7 +16,7 @@ import {
   MovieRankingsCubit,
   TvShowRankingsCubit,
 } from '../storage/tierRankings';
-import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
+import { UnreadableItems } from '../storage/UnreadableItems';
 import { UnsavedChangesCubit } from '../storage/UnsavedChangesCubit';
 import { json, type LocalServer, startLocalServer } from '../test/localServer';
 import { setNetworkConnected } from '../test/network';
@@ -55,7 +55,7 @@ describe('the main frame registry', () => {
     expect(createMainScope(repository).keys).toEqual([
       GenresCubit,
       SearchCubit,
-      UnreadableItemsCubit,
+      UnreadableItems,
       UnsavedChangesCubit,
       SavedMoviesCubit,
       SavedTvShowsCubit,

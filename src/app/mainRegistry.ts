@@ -13,7 +13,7 @@ import {
   MovieRankingsCubit,
   TvShowRankingsCubit,
 } from '../storage/tierRankings';
-import { UnreadableItemsCubit } from '../storage/UnreadableItemsCubit';
+import { UnreadableItems } from '../storage/UnreadableItems';
 import { UnsavedChangesCubit } from '../storage/UnsavedChangesCubit';
 
 /**
@@ -24,40 +24,37 @@ export function createMainScope(repository: MovieRepository, parent?: Scope): Sc
   const scope = new Scope(parent)
     .register(GenresCubit, () => started(new GenresCubit(repository), (c) => c.load()))
     .register(SearchCubit, () => new SearchCubit(repository))
-    .register(UnreadableItemsCubit, () => new UnreadableItemsCubit())
+    .register(UnreadableItems, () => new UnreadableItems())
     .register(UnsavedChangesCubit, () => new UnsavedChangesCubit())
     .register(SavedMoviesCubit, (s) =>
       started(
-        new SavedMoviesCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        new SavedMoviesCubit(undefined, s.get(UnreadableItems), s.get(UnsavedChangesCubit)),
         (c) => c.load(),
       ),
     )
     .register(SavedTvShowsCubit, (s) =>
       started(
-        new SavedTvShowsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        new SavedTvShowsCubit(undefined, s.get(UnreadableItems), s.get(UnsavedChangesCubit)),
         (c) => c.load(),
       ),
     )
     .register(SavedActorsCubit, (s) =>
       started(
-        new SavedActorsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+        new SavedActorsCubit(undefined, s.get(UnreadableItems), s.get(UnsavedChangesCubit)),
         (c) => c.load(),
       ),
     )
     .register(
       MovieRankingsCubit,
-      (s) =>
-        new MovieRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+      (s) => new MovieRankingsCubit(undefined, s.get(UnreadableItems), s.get(UnsavedChangesCubit)),
     )
     .register(
       ActorRankingsCubit,
-      (s) =>
-        new ActorRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+      (s) => new ActorRankingsCubit(undefined, s.get(UnreadableItems), s.get(UnsavedChangesCubit)),
     )
     .register(
       TvShowRankingsCubit,
-      (s) =>
-        new TvShowRankingsCubit(undefined, s.get(UnreadableItemsCubit), s.get(UnsavedChangesCubit)),
+      (s) => new TvShowRankingsCubit(undefined, s.get(UnreadableItems), s.get(UnsavedChangesCubit)),
     )
     .register(RankingFilterCubit, () => new RankingFilterCubit())
     // Where to watch: the region's list is fetched when first needed, never at start.

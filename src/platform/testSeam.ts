@@ -35,6 +35,17 @@ export function testSeam(): TestSeam {
   return globalThis.__CINETALLY_TEST__ ?? {};
 }
 
+/** The seam's parts that are a duration in ms. */
+export type SeamDurationName = {
+  [K in keyof TestSeam]-?: NonNullable<TestSeam[K]> extends number ? K : never;
+}[keyof TestSeam];
+
+/** The duration (ms, 0 or more) a test set as the seam's `name`, or else `fallback`. */
+export function seamDuration(name: SeamDurationName, fallback: number): number {
+  const value = testSeam()[name];
+  return typeof value === 'number' && value >= 0 ? value : fallback;
+}
+
 /** The read-back part of the seam; undefined where no test set the seam (and in release builds). */
 export function readBack(): TestReadBack | undefined {
   if (!__CINETALLY_TEST_BUILD__) return undefined;

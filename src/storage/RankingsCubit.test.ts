@@ -7,7 +7,7 @@ import { rankedItem } from '../test/records';
 
 import type { TierList } from './TierList';
 import { ActorRankingsCubit, MovieRankingsCubit, TvShowRankingsCubit } from './tierRankings';
-import { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import { UnreadableItems } from './UnreadableItems';
 import { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 const file = 'movie_rankings.json';
@@ -278,7 +278,7 @@ describe('rankings with items that do not read', () => {
     ['an item that is not an object', `{"s":[7,${itemJson(2)}]}`],
   ])('%s: the other items keep their tiers; the file is kept aside', async (_what, text) => {
     await files.writeTextFile(file, text);
-    const notices = new UnreadableItemsCubit();
+    const notices = new UnreadableItems();
     const cubit = new MovieRankingsCubit(undefined, notices);
     await cubit.loadRankings();
     expect(cubit.isRanked(2)).toBe(true);

@@ -20,7 +20,7 @@ import {
   type TierKey,
   type TierList,
 } from './TierList';
-import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import type { UnreadableItems } from './UnreadableItems';
 import type { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 /** A change of a ranking; undefined means no change. */
@@ -65,7 +65,7 @@ export abstract class RankingsCubit extends StateHolder<TierList> {
   protected constructor(
     fileName: string,
     files?: FileAccess,
-    private readonly notices?: UnreadableItemsCubit,
+    private readonly notices?: UnreadableItems,
     private readonly unsaved?: UnsavedChangesCubit,
   ) {
     const initial = emptyTierList();

@@ -6,7 +6,7 @@ import { gate } from '../test/deferred';
 import { fail, fileNames, files, filesWith } from '../test/files';
 
 import { SavedActorsCubit, SavedMoviesCubit, SavedTvShowsCubit } from './savedCollections';
-import { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import { UnreadableItems } from './UnreadableItems';
 import { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 const movie = (id: number, title = `Movie ${id}`): Movie =>
@@ -209,7 +209,7 @@ describe('saved collections with entries that do not read', () => {
   ])('one entry among fifty with %s: the other 49 read and stay saved', async (_what, bad) => {
     const text = `[${fifty.slice(0, 16).join(',')},${bad},${fifty.slice(17).join(',')}]`;
     await files.writeTextFile('movies_watch_later.json', text);
-    const notices = new UnreadableItemsCubit();
+    const notices = new UnreadableItems();
     const cubit = await loaded(new SavedMoviesCubit(undefined, notices));
     expect(cubit.state).toHaveLength(49);
     expect(cubit.isSaved(movie(17))).toBe(false);
@@ -227,7 +227,7 @@ describe('saved collections with entries that do not read', () => {
     const bad = `[${movieJson(1)},{"id":"x"}]`;
     await files.writeTextFile('movies_watch_later.json', bad);
     await files.writeTextFile('saved_actors.json', `[${actorJson},{"id":[]}]`);
-    const notices = new UnreadableItemsCubit();
+    const notices = new UnreadableItems();
     let told = 0;
     notices.subscribe(() => told++);
     await loaded(new SavedMoviesCubit(undefined, notices));
@@ -237,7 +237,7 @@ describe('saved collections with entries that do not read', () => {
 
   it('says nothing when every entry reads', async () => {
     await files.writeTextFile('movies_watch_later.json', `[${movieJson(1)}]`);
-    const notices = new UnreadableItemsCubit();
+    const notices = new UnreadableItems();
     await loaded(new SavedMoviesCubit(undefined, notices));
     expect(notices.state).toBe(false);
     expect(await fileNames()).toEqual(['movies_watch_later.json']);

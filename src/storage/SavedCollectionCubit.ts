@@ -7,7 +7,7 @@ import { StateHolder } from '../state/StateHolder';
 import { FileLocalStorageRepository, type FileRead } from './FileLocalStorageRepository';
 import { isJsonArrayText, readEntries } from './readEntries';
 import { SerialQueue } from './SerialQueue';
-import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import type { UnreadableItems } from './UnreadableItems';
 import type { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 /**
@@ -42,7 +42,7 @@ export abstract class SavedCollectionCubit<T extends CatalogItem> extends StateH
     fileName: string,
     private readonly kind: CatalogItemKind<T>,
     files?: FileAccess,
-    private readonly notices?: UnreadableItemsCubit,
+    private readonly notices?: UnreadableItems,
     private readonly unsaved?: UnsavedChangesCubit,
   ) {
     super([]);

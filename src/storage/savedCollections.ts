@@ -2,7 +2,7 @@ import { Movie, SavedActor, TvShow } from '../data/records';
 import type { FileAccess } from '../platform/files';
 
 import { SavedCollectionCubit } from './SavedCollectionCubit';
-import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import type { UnreadableItems } from './UnreadableItems';
 import type { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 // The three saved collections (films, TV shows, actors), one file each; the class names are their
@@ -13,7 +13,7 @@ import type { UnsavedChangesCubit } from './UnsavedChangesCubit';
  * once after creating it.
  */
 export class SavedMoviesCubit extends SavedCollectionCubit<Movie> {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+  constructor(files?: FileAccess, notices?: UnreadableItems, unsaved?: UnsavedChangesCubit) {
     super('movies_watch_later.json', Movie, files, notices, unsaved);
   }
 
@@ -27,7 +27,7 @@ export class SavedMoviesCubit extends SavedCollectionCubit<Movie> {
  * once after creating it.
  */
 export class SavedTvShowsCubit extends SavedCollectionCubit<TvShow> {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+  constructor(files?: FileAccess, notices?: UnreadableItems, unsaved?: UnsavedChangesCubit) {
     super('tv_shows_watch_later.json', TvShow, files, notices, unsaved);
   }
 
@@ -41,7 +41,7 @@ export class SavedTvShowsCubit extends SavedCollectionCubit<TvShow> {
  * once after creating it.
  */
 export class SavedActorsCubit extends SavedCollectionCubit<SavedActor> {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+  constructor(files?: FileAccess, notices?: UnreadableItems, unsaved?: UnsavedChangesCubit) {
     super('saved_actors.json', SavedActor, files, notices, unsaved);
   }
 

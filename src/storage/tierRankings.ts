@@ -1,7 +1,7 @@
 import type { FileAccess } from '../platform/files';
 
 import { RankingsCubit } from './RankingsCubit';
-import type { UnreadableItemsCubit } from './UnreadableItemsCubit';
+import type { UnreadableItems } from './UnreadableItems';
 import type { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 // The three tier rankings (films, TV shows, actors), one file each; the class names are their log
@@ -9,7 +9,7 @@ import type { UnsavedChangesCubit } from './UnsavedChangesCubit';
 
 /** The ranking of the saved movies, kept in "movie_rankings.json". Nothing needs starting at creation. */
 export class MovieRankingsCubit extends RankingsCubit {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+  constructor(files?: FileAccess, notices?: UnreadableItems, unsaved?: UnsavedChangesCubit) {
     super('movie_rankings.json', files, notices, unsaved);
   }
 
@@ -20,7 +20,7 @@ export class MovieRankingsCubit extends RankingsCubit {
 
 /** The ranking of the saved TV shows, kept in "tv_show_rankings.json". Nothing needs starting at creation. */
 export class TvShowRankingsCubit extends RankingsCubit {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+  constructor(files?: FileAccess, notices?: UnreadableItems, unsaved?: UnsavedChangesCubit) {
     super('tv_show_rankings.json', files, notices, unsaved);
   }
 
@@ -31,7 +31,7 @@ export class TvShowRankingsCubit extends RankingsCubit {
 
 /** The ranking of the saved actors, kept in "actor_rankings.json". Nothing needs starting at creation. */
 export class ActorRankingsCubit extends RankingsCubit {
-  constructor(files?: FileAccess, notices?: UnreadableItemsCubit, unsaved?: UnsavedChangesCubit) {
+  constructor(files?: FileAccess, notices?: UnreadableItems, unsaved?: UnsavedChangesCubit) {
     super('actor_rankings.json', files, notices, unsaved);
   }
 

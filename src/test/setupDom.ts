@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+import { setupIonicReact } from '../ui/toolkit';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
-import { afterNextFrame } from './afterNextFrame';
-import { afterFlights } from './Hero';
+import { afterFirstFrame } from './frames';
 
 /**
  * Draws `children` once the frame that first shows the parent has been presented and a page
@@ -10,11 +9,6 @@ import { afterFlights } from './Hero';
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let cancel = afterNextFrame(() => {
-      cancel = afterFlights(() => startTransition(() => setShown(true)));
-    });
-    return () => cancel();
-  }, []);
+  useEffect(() => afterFirstFrame(() => startTransition(() => setShown(true))), []);
   return shown ? children : null;
 }

@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { Icon } from './Icon';
 import { useNavigator, usePageTitle } from './navigation';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from './toolkit';
 
 export interface BackBarProps {
   title: string;

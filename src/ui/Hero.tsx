@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { flightBegun, flightLanded, nextPaint } from './frames';
+
 /**
  * Shared-element ("hero") flights between pages, keyed by a text tag: a copy of the tagged element
  * on the page being left flies to where the element with the same tag sits on the page that
@@ -25,31 +27,6 @@ export function Hero({ tag, children, className, style }: HeroProps) {
 
 export const HERO_FLIGHT_MS = 300;
 
-/** Flights begun and not yet landed, and the tasks waiting for them all to land. */
-let flying = 0;
-const waitingForLanding = new Set<() => void>();
-
-/**
- * Runs `task` once no flight is under way (at once when none is): work that would cost the
- * flight frames waits for it. Answers a function that cancels it.
- */
-export function afterFlights(task: () => void): () => void {
-  if (flying === 0) {
-    task();
-    return () => undefined;
-  }
-  waitingForLanding.add(task);
-  return () => waitingForLanding.delete(task);
-}
-
-function landed(): void {
-  flying -= 1;
-  if (flying > 0) return;
-  const tasks = [...waitingForLanding];
-  waitingForLanding.clear();
-  for (const task of tasks) task();
-}
-
 /** The tagged element the user can see now (hidden pages have no box). */
 function visibleHero(tag: string, except?: Element): HTMLElement | undefined {
   const candidates = [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].reverse();
@@ -73,20 +50,6 @@ async function waitForHero(tag: string, except: Element, timeoutMs: number) {
 
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
-/**
- * Resolves once a frame has been painted after the call: a task queued from the frame's animation
- * callback runs as soon as that frame is out, a frame sooner than the next animation callback.
- */
-function nextPaint(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(undefined);
-    }),
-  );
 }
 
 /**
@@ -188,7 +151,7 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
     await change();
     return;
   }
-  flying += 1;
+  flightBegun();
   const from = source.getBoundingClientRect();
   const oldPage = source.closest<HTMLElement>('.ion-page');
   // The old page stays drawn (under the new one) until the new one has painted.
@@ -213,7 +176,7 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
     watch.disconnect();
     for (const page of added) page.classList.remove('ct-page-pending');
     release();
-    landed();
+    flightLanded();
     throw error;
   } finally {
     hold(watch.takeRecords());
@@ -248,5 +211,5 @@ export async function flyHero(tag: string, change: () => Promise<void>): Promise
     if (target) target.style.visibility = '';
     source.style.visibility = '';
     release();
-  })().finally(landed);
+  })().finally(flightLanded);
 }

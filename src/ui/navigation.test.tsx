@@ -1,9 +1,9 @@
-import { IonApp } from '@ionic/react';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { NavigationStack, useNavigator, type Navigator } from './navigation';
+import { IonApp } from './toolkit';
 
 let nav: Navigator;
 

@@ -14,7 +14,7 @@ import { reportUnhandled } from '../platform/unhandled';
 import { closeTopClaim, hasBackClaim, watchBackClaims } from './backClaims';
 import { ErrorBoundary } from './ErrorBoundary';
 import { flyHero } from './Hero';
-import { IonNav } from './toolkit/startElements';
+import { StartNav } from './toolkit';
 import {
   browserHistory,
   HistoryMapper,
@@ -474,7 +474,7 @@ export function NavigationStack({ root: Root, pageFor }: NavigationStackProps) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <RootPlaceContext.Provider value={registerRoot}>
-        <IonNav ref={navRef} root={renderRoot} swipeGesture={false} />
+        <StartNav ref={navRef} root={renderRoot} swipeGesture={false} />
       </RootPlaceContext.Provider>
     </NavigatorContext.Provider>
   );

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MovieInfo } from '../../data/records';
 import { useHolder } from '../../state/useHolder';
-import { preloadImage } from '../../ui/NetworkImage';
-import { whenIdle, type IdleTimeLeft } from '../../ui/whenIdle';
+import { readyCards, readyPosters } from '../../ui/readyAhead';
+import { usePageScroller } from '../../ui/usePageScroller';
+import { useRowWindow } from '../../ui/useRowWindow';
 import { useNextPage } from '../shared/useNextPage';
 
 import { AllTimeRankingCard, readyAllTimeCards } from './AllTimeRankingCard';
@@ -13,49 +13,18 @@ import { isNearBottom } from './nearEnd';
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
 import { allTimeRowCount, cardPosterOf, dropRowsWithoutPoster } from './rankingRows';
-import { covers, rowWindow, sameWindow, stepTowards, type RowWindow } from './rowWindow';
 import { useFirstPageLoad } from './useFirstPageLoad';
 import { useRedraw } from './useRedraw';
 import type { RankingListProps } from './WeekendRankingList';
 
 const ROW_GAP = 5;
-// Rows built beyond each edge of the screen: enough for a slow frame in a fast fling.
-const OVERSCAN = 6;
-// Rows beyond each edge of the screen that must be there at once: a scroll past the rows built
-// ahead (a jump, a fling faster than the rows are built) builds the whole window in one go.
-const URGENT = 1;
-// Rows beyond each edge of the screen below which a row is built in any idle moment.
-const SHORT = 3;
-// An idle moment shorter than this (ms) is left alone while rows are not short: a row built in
-// it would run into the next frame.
-const ROW_BUILD_MS = 8;
-// The longest wait for an idle moment (ms).
-const BUILD_WAIT_MS = 100;
 // Rows beyond each edge of the window whose posters are fetched ahead, so that a card mounts
 // with its poster there (no fade, no placeholder to draw, no request in the mounting commit).
 const POSTERS_AHEAD = 8;
 const NO_ROWS: readonly MovieInfo[] = [];
-const NO_WINDOW: RowWindow = { start: 0, end: 0 };
 
 /** A row's height: the card (a quarter of the screen, see the card's style) and the gap above. */
 const rowHeightNow = () => window.innerHeight / 4 + ROW_GAP;
-
-/** The scrolling element of the IonContent around `anchor`, once Ionic has built it. */
-function usePageScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    const content = anchor.current?.closest('ion-content');
-    if (!content) return;
-    let live = true;
-    void content.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, [anchor]);
-  return scroller;
-}
 
 /**
  * The all-time ranking: the "Weekly Update" header and one card per row, built only while in view,
@@ -63,10 +32,8 @@ function usePageScroller(anchor: RefObject<HTMLElement | null>): HTMLElement | n
  * once a next page failed); the next page is asked for whenever the page is scrolled to within
  * 200 px of its end. Render it directly inside the page's IonContent.
  *
- * Every row has the same height, so the rows in view follow from the scroll offset alone. The rows
- * built follow them a row at a time, in idle moments between frames, each laid out there and then
- * (see `stepTowards`): a frame has at most one new card to paint. Only a scroll past the rows built
- * ahead builds the window at once.
+ * Every row has the same height, so the rows to build follow from the scroll offset alone (see
+ * `useRowWindow`): a frame has at most one new card to paint.
  */
 export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const holder = useHolder(holderKey);
@@ -74,11 +41,13 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
   const load = useFirstPageLoad(holder, redraw);
 
   const anchorRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
   const scroller = usePageScroller(anchorRef);
-  const [listTop, setListTop] = useState(0);
   const [rowHeight, setRowHeight] = useState(rowHeightNow);
-  const [built, setBuilt] = useState(NO_WINDOW);
+  useEffect(() => {
+    const onResize = () => setRowHeight(rowHeightNow());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
 
   const rowsShown = !holder.isLoadingFirst;
   const rows = rowsShown ? dropRowsWithoutPoster(holder.state) : NO_ROWS;
@@ -90,107 +59,22 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
     if (isNearBottom(scroller)) nextPage();
   }, [scroller, holder, nextPage]);
 
-  // The rows that must be there now, and those to build, at the scroller's offset.
-  const windowsNow = useCallback(() => {
-    if (!scroller) return { urgent: NO_WINDOW, short: NO_WINDOW, wanted: NO_WINDOW };
-    const at = {
-      scrollTop: scroller.scrollTop,
-      viewportHeight: scroller.clientHeight,
-      listTop,
-      rowHeight,
-      count,
-    };
-    return {
-      urgent: rowWindow({ ...at, overscan: URGENT }),
-      short: rowWindow({ ...at, overscan: SHORT }),
-      wanted: rowWindow({ ...at, overscan: OVERSCAN }),
-    };
-  }, [scroller, listTop, rowHeight, count]);
-
-  // The rows last drawn and the latest measures, read by scroll events and idle moments.
-  const builtRef = useRef(built);
-  const windowsRef = useRef(windowsNow);
-  useLayoutEffect(() => {
-    builtRef.current = built;
-    windowsRef.current = windowsNow;
-  });
-
-  // Steps towards the rows wanted (see `stepTowards`), each in an idle moment long enough for it
-  // and laid out there and then: the next frame only paints the new card. Rows running short
-  // ahead take the next moment whatever its length; a scroll past the rows built draws the whole
-  // window at once.
-  const cancelBuild = useRef<(() => void) | undefined>(undefined);
-  const buildAhead = useCallback(() => {
-    if (cancelBuild.current) return;
-    const step = (timeLeft: IdleTimeLeft) => {
-      cancelBuild.current = undefined;
-      const { urgent, short, wanted } = windowsRef.current();
-      const current = builtRef.current;
-      const next = covers(current, urgent) ? stepTowards(current, wanted) : wanted;
-      if (sameWindow(next, current)) return;
-      const left = timeLeft();
-      if (left === undefined || left >= ROW_BUILD_MS || !covers(current, short)) {
-        flushSync(() => setBuilt(next));
-        void listRef.current?.offsetHeight;
-      }
-      cancelBuild.current = whenIdle(step, BUILD_WAIT_MS);
-    };
-    cancelBuild.current = whenIdle(step, BUILD_WAIT_MS);
-  }, []);
-  useEffect(
-    () => () => {
-      cancelBuild.current?.();
-      cancelBuild.current = undefined;
-    },
-    [],
-  );
-
-  // Where the rows start inside the page (below the collapsing header and the list header), and
-  // the rows to build whenever the list changes (it may have been scrolled): the rows in view at
-  // once, the others ahead.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list || !scroller) return;
-    const top =
-      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - listTop) >= 1) setListTop(top);
-    const { urgent } = windowsNow();
-    if (!covers(builtRef.current, urgent)) setBuilt(urgent);
-    buildAhead();
-  }, [scroller, listTop, rowsShown, windowsNow, buildAhead]);
-
-  useEffect(() => {
-    if (!scroller) return;
-    // Read in the event, before anything here changes the page: no layout of its own.
-    const onScroll = () => {
-      askForMore();
-      const { urgent, wanted } = windowsNow();
-      if (!covers(builtRef.current, urgent)) setBuilt(wanted);
-      else if (!sameWindow(builtRef.current, wanted)) buildAhead();
-    };
-    const onResize = () => setRowHeight(rowHeightNow());
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onResize);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onResize);
-    };
-  }, [scroller, askForMore, windowsNow, buildAhead]);
+  const { listRef, built } = useRowWindow({ scroller, count, rowHeight, onScroll: askForMore });
 
   useEffect(() => {
     if (!rowsShown) return;
-    return whenIdle(() => {
+    return readyPosters(function* () {
       const from = Math.max(0, built.start - POSTERS_AHEAD);
       const to = Math.min(rows.length, built.end + POSTERS_AHEAD);
       for (let i = from; i < to; i++) {
         const row = rows[i];
         const poster = row && cardPosterOf(row);
-        if (poster) preloadImage(poster);
+        if (poster) yield poster;
       }
-    }, 500);
+    });
   }, [rowsShown, rows, built.start, built.end]);
 
-  useEffect(() => whenIdle(readyAllTimeCards), []);
+  useEffect(() => readyCards(readyAllTimeCards), []);
 
   // A page too short to scroll would never ask for more: ask again whenever the list has grown.
   useEffect(askForMore, [askForMore, count]);

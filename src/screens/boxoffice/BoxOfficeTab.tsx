@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
 import type { MovieInfo } from '../../data/records';
-import { reportUnhandled } from '../../platform/unhandled';
 import { UpdatePrompt } from '../../services/update/UpdatePrompt';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { useHolder } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
-import { IonContent, preloadAlert } from '../../ui/toolkit/startElements';
-import { whenIdle } from '../../ui/whenIdle';
+import { readyForFirstTap } from '../../ui/readyAhead';
+import { StartContent } from '../../ui/toolkit';
 import { useRoutes } from '../routes';
 
 import { AllTimeRankingList } from './AllTimeRankingList';
@@ -45,20 +44,15 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
     (row: MovieInfo) => routes.href('boxOfficeMovieDetails', { row, heroTag: '' }),
     [routes],
   );
-  // The film page's code, and the alert's (back on "Home" asks at once), come while the user
-  // reads the cards, not after the tap.
+  // The film page's code, and the alert's, come while the user reads the cards, not after the tap.
   const preloadWhenIdle = useCallback(
-    () =>
-      whenIdle(() => {
-        routes.preload('boxOfficeMovieDetails');
-        preloadAlert().catch(reportUnhandled);
-      }, 4000),
+    () => readyForFirstTap(() => routes.preload('boxOfficeMovieDetails')),
     [routes],
   );
 
   return (
     <RowAddress.Provider value={rowAddress}>
-      <IonContent className="ct-bo-content" data-ranking={ranking}>
+      <StartContent className="ct-bo-content" data-ranking={ranking}>
         <CollapsingHeader
           expandedHeight="20vh"
           background={
@@ -82,7 +76,7 @@ export function BoxOfficeTab({ ranking }: BoxOfficeTabProps) {
           />
         )}
         {entry.checksForUpdate && <UpdatePrompt />}
-      </IonContent>
+      </StartContent>
     </RowAddress.Provider>
   );
 }

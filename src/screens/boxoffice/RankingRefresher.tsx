@@ -1,8 +1,7 @@
-import type { RefresherEventDetail } from '@ionic/core/components';
 import { useState } from 'react';
 
 import { reportUnhandled } from '../../platform/unhandled';
-import { IonRefresher, IonRefresherContent } from '../../ui/toolkit/startElements';
+import { StartRefresher, StartRefresherContent, type RefresherEventDetail } from '../../ui/toolkit';
 
 /**
  * Pull to refresh for a ranking list; render it as a direct child of the page's IonContent. It
@@ -34,13 +33,13 @@ export function RankingRefresher({
       });
   };
   return (
-    <IonRefresher
+    <StartRefresher
       slot="fixed"
       className="ct-bo-refresher"
       disabled={!rowsShown && !failed && !refreshing}
       onIonRefresh={onRefresh}
     >
-      <IonRefresherContent />
-    </IonRefresher>
+      <StartRefresherContent />
+    </StartRefresher>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { assert, describe, expect, it, vi } from 'vitest';
@@ -9,6 +8,7 @@ import { Scope } from '../../state/Scope';
 import { MovieRankingsCubit } from '../../storage/tierRankings';
 import { type Deferred, deferred } from '../../test/deferred';
 import { renderWithScope } from '../../test/renderWithScope';
+import { IonContent } from '../../ui/toolkit';
 
 import { WeekendRankingList } from './WeekendRankingList';
 

@@ -4,8 +4,8 @@ import type { MovieInfo } from '../../data/records';
 import type { PagedListController } from '../../state/PagedListController';
 import type { Key } from '../../state/Scope';
 import { useHolder, useScope } from '../../state/useHolder';
-import { IonSpinner } from '../../ui/toolkit/startElements';
-import { whenIdle } from '../../ui/whenIdle';
+import { readyCards } from '../../ui/readyAhead';
+import { StartSpinner } from '../../ui/toolkit';
 
 import { RankingLoadingRows } from './RankingLoadingRows';
 import { RankingRefresher } from './RankingRefresher';
@@ -42,7 +42,7 @@ export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingLi
   useEffect(() => (rowsShown ? onRowsShown?.() : undefined), [rowsShown, onRowsShown]);
   // What the cards draw besides their rows, readied in an idle moment while the rows load rather
   // than in the frame that shows the cards.
-  useEffect(() => whenIdle(() => readyWeekendCards(scope)), [scope]);
+  useEffect(() => readyCards(() => readyWeekendCards(scope)), [scope]);
   return (
     <>
       <RankingRefresher
@@ -63,7 +63,7 @@ export function WeekendRankingList({ holderKey, onOpen, onRowsShown }: RankingLi
               <div role="listitem" key={index}>
                 {isIncompleteWeekendRow(row) ? (
                   <div className="ct-bo-progress">
-                    <IonSpinner name="circular" aria-label="Loading" />
+                    <StartSpinner name="circular" aria-label="Loading" />
                   </div>
                 ) : (
                   <WeekendRankingCard row={row} onOpen={onOpen} />

@@ -18,10 +18,10 @@ import { createAdNetwork } from '../../services/ads/createAdNetwork';
 import { ShellAds } from '../../services/ads/ShellAds';
 import { SearchCubit } from '../../state/SearchCubit';
 import { useScope } from '../../state/useHolder';
-import { afterNextFrame } from '../../ui/afterNextFrame';
+import { afterNextFrame } from '../../ui/frames';
 import { Icon } from '../../ui/Icon';
 import { APP_TITLE, useNavigator, useRootPlace, windowTitle } from '../../ui/navigation';
-import { IonAlert } from '../../ui/toolkit/startElements';
+import { StartAlert } from '../../ui/toolkit';
 import { useBackClaim } from '../../ui/useBackClaim';
 import { tabs, type TabEntry } from '../tabs';
 
@@ -232,7 +232,7 @@ export function HomeShell() {
           </button>
         ))}
       </div>
-      <IonAlert
+      <StartAlert
         isOpen={confirmingExit}
         header="Confirm Exit"
         message="Are you sure you want to exit?"

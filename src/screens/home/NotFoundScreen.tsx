@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { BackBar } from '../../ui/BackBar';
 import { useNavigator } from '../../ui/navigation';
+import { IonContent, IonPage } from '../../ui/toolkit';
 
 import './homeShell.css';
 

@@ -4,7 +4,9 @@ import { useHolder } from '../../state/useHolder';
 import { UnsavedChangesCubit } from '../../storage/UnsavedChangesCubit';
 
 // Rarely shown: the toast's code loads with its first showing, not before the first screen.
-const IonToast = lazy(() => import('@ionic/react').then((m) => ({ default: m.IonToast })));
+const IonToast = lazy(() =>
+  import('../../ui/toolkit/lazyToast').then((m) => ({ default: m.IonToast })),
+);
 
 export const unsavedChangeText = 'Your change could not be saved. Nothing was changed.';
 

@@ -1,9 +1,9 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { appVersion } from '../../platform/appInfo';
 import { assets, assetUrl } from '../../ui/assets';
 import { BackBar } from '../../ui/BackBar';
+import { IonContent, IonPage, IonSpinner } from '../../ui/toolkit';
 
 import { versionLine } from './versionLine';
 import './more.css';

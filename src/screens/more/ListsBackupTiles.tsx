@@ -1,4 +1,3 @@
-import { IonAlert, IonToast } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { shareFile } from '../../platform/share';
@@ -6,6 +5,7 @@ import { reportUnhandled } from '../../platform/unhandled';
 import { useScope } from '../../state/useHolder';
 import { BackupReadError, backupSummary, type Backup } from '../../storage/Backup';
 import { ListsNotWrittenError } from '../../storage/writeListsTogether';
+import { IonAlert, IonToast } from '../../ui/toolkit';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { currentBackup, readBackupFile, restoreBackup } from './listsBackup';

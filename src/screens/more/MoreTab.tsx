@@ -1,4 +1,3 @@
-import { IonContent, IonToast } from '@ionic/react';
 import { useState } from 'react';
 
 import { settings } from '../../config/settings';
@@ -7,6 +6,7 @@ import { platformName } from '../../platform/platform';
 import { fireAndForget } from '../../platform/unhandled';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
 import type { IconName } from '../../ui/Icon';
+import { IonContent, IonToast } from '../../ui/toolkit';
 import { useRoutes } from '../routes';
 
 import { ListsBackupTiles } from './ListsBackupTiles';

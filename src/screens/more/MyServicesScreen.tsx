@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { fireAndForget } from '../../platform/unhandled';
@@ -7,8 +6,9 @@ import { Scope } from '../../state/Scope';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../state/useHolder';
 import { MyServicesCubit } from '../../state/watch/MyServicesCubit';
 import { RegionProvidersCubit } from '../../state/watch/RegionProvidersCubit';
-import { afterNextFrame } from '../../ui/afterNextFrame';
 import { BackBar } from '../../ui/BackBar';
+import { afterNextFrame } from '../../ui/frames';
+import { IonContent, IonPage } from '../../ui/toolkit';
 import { ProviderLogo, providerName } from '../shared/ProviderLogo';
 import { readyRegion, useWatchRegion } from '../shared/useWatchRegion';
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { WatchRegion } from '../../data/records';
@@ -6,6 +5,7 @@ import { fireAndForget } from '../../platform/unhandled';
 import { matchingRegions } from '../../state/watch/regionChoice';
 import { BackBar } from '../../ui/BackBar';
 import { useNavigator } from '../../ui/navigation';
+import { IonContent, IonPage } from '../../ui/toolkit';
 import { readyRegion, useWatchRegion } from '../shared/useWatchRegion';
 
 import { WatchLoadFace } from './WatchLoadFace';

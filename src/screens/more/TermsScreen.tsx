@@ -1,12 +1,3 @@
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openUrl } from '../../platform/launcher';
@@ -16,6 +7,15 @@ import { useHolder } from '../../state/useHolder';
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
 import { usePageTitle } from '../../ui/navigation';
+import {
+  IonButton,
+  IonContent,
+  IonPage,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '../../ui/toolkit';
 
 import {
   linkHandedOff,

@@ -5,7 +5,7 @@ import { reportUnhandled } from '../../platform/unhandled';
 import { assetUrl } from '../../ui/assets';
 
 import { finishOnboarding } from './finishOnboarding';
-import { OnboardingCubit } from './OnboardingCubit';
+import { OnboardingPages } from './OnboardingPages';
 import './onboarding.css';
 
 export interface OnboardingScreenProps {
@@ -15,7 +15,7 @@ export interface OnboardingScreenProps {
 
 /** Three swipeable introduction pages, their indicator and "Get Started" (on every page). */
 export function OnboardingScreen({ onFinished }: OnboardingScreenProps) {
-  const [holder] = useState(() => new OnboardingCubit());
+  const [holder] = useState(() => new OnboardingPages());
   const pages = holder.state;
   const [current, setCurrent] = useState(0);
   const busy = useRef(false);

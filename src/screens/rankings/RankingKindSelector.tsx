@@ -1,7 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-
 import type { RankingFilter } from '../../storage/RankingFilterCubit';
 import { Icon } from '../../ui/Icon';
+import { IonLabel, IonSegment, IonSegmentButton } from '../../ui/toolkit';
 
 import { rankingKinds } from './rankingKinds';
 

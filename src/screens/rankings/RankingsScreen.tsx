@@ -5,7 +5,6 @@ import {
   type DragOverEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -21,6 +20,7 @@ import {
 import { BackBar } from '../../ui/BackBar';
 import { Icon } from '../../ui/Icon';
 import { usePageAddress } from '../../ui/navigation';
+import { IonButton, IonContent, IonPage, IonSpinner, IonToast } from '../../ui/toolkit';
 import { rankingsAddress } from '../addresses';
 
 import { dragAnnouncements } from './drag/dragAnnouncements';

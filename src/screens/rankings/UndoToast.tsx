@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { testSeam } from '../../platform/testSeam';
+import { seamDuration } from '../../platform/testSeam';
 import { fireAndForget } from '../../platform/unhandled';
 import type { TierList } from '../../storage/TierList';
 import { useBackClaim } from '../../ui/useBackClaim';
@@ -19,8 +19,7 @@ declare module '../../platform/testSeam' {
 
 /** Tests that are not about the time may lengthen it (a loaded machine is slow). */
 function toastMs(): number {
-  const seam = testSeam().undoToastMs;
-  return typeof seam === 'number' ? seam : UNDO_TOAST_MS;
+  return seamDuration('undoToastMs', UNDO_TOAST_MS);
 }
 
 export interface UndoToastProps {

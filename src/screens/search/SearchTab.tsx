@@ -1,12 +1,12 @@
-import { IonContent, IonProgressBar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { testSeam } from '../../platform/testSeam';
+import { seamDuration } from '../../platform/testSeam';
 import { ConnectivityCubit } from '../../state/ConnectivityCubit';
 import { Debouncer } from '../../state/Debouncer';
 import { SearchCubit } from '../../state/SearchCubit';
 import { useHolder, useScope } from '../../state/useHolder';
 import { CollapsingHeader } from '../../ui/CollapsingHeader';
+import { IonContent, IonProgressBar } from '../../ui/toolkit';
 
 import { SearchField } from './SearchField';
 import { SearchResultsView } from './SearchResultsView';
@@ -25,8 +25,7 @@ declare module '../../platform/testSeam' {
 
 /** Tests that are not about the delay may shorten it (it is waited out at every search). */
 function searchDelayMs(): number {
-  const seam = testSeam().searchDelayMs;
-  return typeof seam === 'number' && seam >= 0 ? seam : SEARCH_DELAY_MS;
+  return seamDuration('searchDelayMs', SEARCH_DELAY_MS);
 }
 
 /**

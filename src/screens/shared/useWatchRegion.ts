@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useHolder } from '../../state/useHolder';
 import { WatchRegionCubit, type RegionChoice } from '../../state/watch/WatchRegionCubit';
-import { afterNextFrame } from '../../ui/afterNextFrame';
+import { afterNextFrame } from '../../ui/frames';
 
 /**
  * The region of the offers, asked for after the calling screen's first frame when it is not known

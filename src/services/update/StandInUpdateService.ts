@@ -9,7 +9,7 @@ import {
 } from '../../platform/appUpdate';
 import { readBack } from '../../platform/testSeam';
 
-import type { UpdateService } from './UpdatePromptCubit';
+import type { UpdateService } from './UpdateCheck';
 
 /**
  * The update stand-in's script (`window.__CINETALLY_TEST__.update`). Every field is optional:

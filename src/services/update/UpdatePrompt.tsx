@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 
 import { useHolderState } from '../../state/useHolder';
-import { IonAlert } from '../../ui/toolkit/startElements';
+import { StartAlert } from '../../ui/toolkit';
 import { useBackClaim } from '../../ui/useBackClaim';
 
 import { platformUpdateService } from './platformUpdateService';
-import { UpdatePromptCubit, type UpdateService } from './UpdatePromptCubit';
+import { UpdateCheck, type UpdateService } from './UpdateCheck';
 
 /**
  * Checks for an update once when first mounted (Android only) and offers it in a dialog. Mount it
  * in the page that owns the check; it draws nothing until an update is available.
  */
 export function UpdatePrompt({ service }: { service?: UpdateService }) {
-  const [cubit] = useState(() => new UpdatePromptCubit(service ?? platformUpdateService()));
+  const [cubit] = useState(() => new UpdateCheck(service ?? platformUpdateService()));
   useHolderState(cubit);
   useEffect(() => cubit.start(), [cubit]);
   useBackClaim(cubit.state.dialogOpen, () => cubit.dismiss());
   return (
-    <IonAlert
+    <StartAlert
       isOpen={cubit.state.dialogOpen}
       header="Update Available"
       message="Download new update to get the latest features"

@@ -3,9 +3,10 @@ import { checkForUpdate, performImmediateUpdate } from '../../platform/appUpdate
 import { isAndroid, isNativePlatform } from '../../platform/platform';
 import { testSeam } from '../../platform/testSeam';
 import { reportUnhandled } from '../../platform/unhandled';
+import { nextFrame } from '../../ui/frames';
 
 import { standInUpdateCalls } from './StandInUpdateService';
-import type { UpdateService } from './UpdatePromptCubit';
+import type { UpdateService } from './UpdateCheck';
 
 /**
  * The store's update service as the running app reaches it: the plugin on the native shell, the
@@ -18,7 +19,7 @@ export function platformUpdateService(): UpdateService {
   return {
     isAndroid,
     ...calls,
-    afterNextFrame: (action) => requestAnimationFrame(() => action()),
+    afterNextFrame: nextFrame,
     reportUnhandled,
   };
 }

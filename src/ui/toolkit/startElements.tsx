@@ -19,7 +19,7 @@ import {
 import { createPortal, flushSync } from 'react-dom';
 
 import { reportUnhandled } from '../../platform/unhandled';
-import { whenIdle } from '../whenIdle';
+import { whenIdle } from '../frames';
 
 // The toolkit's elements the first screen draws, used as custom elements (React sets their
 // properties and listens to their events). The toolkit's React package exports every wrapper

@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { useMemo } from 'react';
 
 import { RankedItem, SavedActor } from '../../../data/records';
 import { fireAndForget } from '../../../platform/unhandled';
-import { ActorInfoCubit } from '../../../state/detailsHolders';
+import { ActorInfoCubit } from '../../../state/details/actor';
+import { actorDetailsScope } from '../../../state/details/actor';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../../state/useHolder';
 import { SavedActorsCubit } from '../../../storage/savedCollections';
 import { ActorRankingsCubit } from '../../../storage/tierRankings';
@@ -13,9 +13,9 @@ import { Icon } from '../../../ui/Icon';
 import { useNavigator } from '../../../ui/navigation';
 import { NetworkImage } from '../../../ui/NetworkImage';
 import { colors } from '../../../ui/theme';
+import { IonSpinner } from '../../../ui/toolkit';
 import { posterUrl } from '../../posterUrl';
 import { DetailsPage } from '../shared/DetailsPage';
-import { actorDetailsScope } from '../shared/detailsScopes';
 import { FabTierBadge } from '../shared/FabTierBadge';
 import { HomeButton } from '../shared/HomeButton';
 import { LoadFace } from '../shared/LoadFace';

@@ -1,4 +1,4 @@
-import { ActorMoviesCubit } from '../../../state/detailsHolders';
+import { ActorMoviesCubit } from '../../../state/details/actor';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { Shimmer } from '../../../ui/Shimmer';

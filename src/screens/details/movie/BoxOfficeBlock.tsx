@@ -1,5 +1,5 @@
 import type { MovieInfo } from '../../../data/records';
-import { MovieInfoCubit } from '../../../state/detailsHolders';
+import { MovieInfoCubit } from '../../../state/details/movie';
 import { useHolder } from '../../../state/useHolder';
 import type { BoxOfficeRankingName } from '../../routes';
 import { SectionHeading } from '../shared/DetailsText';

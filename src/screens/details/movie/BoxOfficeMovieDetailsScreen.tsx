@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
-import { MovieInfo } from '../../../data/records';
-import { isAndroid } from '../../../platform/platform';
-import { formatVote } from '../../../ui/format';
+import type { MovieInfo } from '../../../data/records';
 import type { BoxOfficeRankingName } from '../../routes';
 
 import { MovieDetailsView } from './MovieDetailsView';
+import { boxOfficeMoviePageOf } from './moviePage';
 
 export interface BoxOfficeMovieDetailsScreenProps {
   row: MovieInfo;
@@ -20,21 +19,6 @@ export function BoxOfficeMovieDetailsScreen({
   heroTag,
   ranking,
 }: BoxOfficeMovieDetailsScreenProps) {
-  const movie = useMemo(() => MovieInfo.toMovie(row), [row]);
-  return (
-    <MovieDetailsView
-      id={row.id}
-      posterPath={row.posterPath}
-      heroTag={heroTag}
-      title={row.title}
-      genreIds={movie.genreIds}
-      releaseDate={row.releaseDate}
-      vote={row.voteAverage === undefined ? undefined : formatVote(row.voteAverage)}
-      overview={row.overview}
-      showTrailers={isAndroid()}
-      movie={movie}
-      details={row}
-      ranking={ranking}
-    />
-  );
+  const page = useMemo(() => boxOfficeMoviePageOf(row, heroTag, ranking), [row, heroTag, ranking]);
+  return <MovieDetailsView page={page} />;
 }

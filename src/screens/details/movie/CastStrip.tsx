@@ -1,4 +1,4 @@
-import { MovieCastCubit } from '../../../state/detailsHolders';
+import { MovieCastCubit } from '../../../state/details/movie';
 import { useHolder } from '../../../state/useHolder';
 import { CastBand, CastPlaceholders } from '../shared/CastBand';
 

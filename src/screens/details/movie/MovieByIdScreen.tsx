@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 
 import { MovieInfo } from '../../../data/records';
-import { MovieInfoCubit } from '../../../state/detailsHolders';
+import { MovieInfoCubit } from '../../../state/details/movie';
+import { movieDetailsScope } from '../../../state/details/movie';
 import { GenresCubit } from '../../../state/GenresCubit';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../../state/useHolder';
-import { formatVote } from '../../../ui/format';
-import { movieDetailsScope } from '../shared/detailsScopes';
 import { LoadFace } from '../shared/LoadFace';
 import { useLoadOutcome } from '../shared/useLoadOutcome';
 
 import { MovieDetailsPage } from './MovieDetailsView';
+import { movieByIdPageOf } from './moviePage';
 
 export interface MovieByIdScreenProps {
   id: number;
@@ -24,21 +24,7 @@ function MovieById({ id }: MovieByIdScreenProps) {
   const info = cubit.state;
   const movie = useMemo(() => (info ? MovieInfo.toMovie(info) : undefined), [info]);
   if (!info || !movie) return <LoadFace outcome={outcome} onRetry={retry} />;
-  return (
-    <MovieDetailsPage
-      id={id}
-      posterPath={info.posterPath}
-      heroTag=""
-      title={info.title}
-      genreIds={movie.genreIds}
-      releaseDate={info.releaseDate}
-      vote={info.voteAverage === undefined ? undefined : formatVote(info.voteAverage)}
-      overview={info.overview}
-      showTrailers
-      movie={movie}
-      details={info}
-    />
-  );
+  return <MovieDetailsPage page={movieByIdPageOf(id, info, movie)} />;
 }
 
 /** A film opened by its address: its details come first, then the page as from a list. */

@@ -1,7 +1,7 @@
 import type { Movie } from '../../../data/records';
-import { formatVote } from '../../../ui/format';
 
 import { MovieDetailsView } from './MovieDetailsView';
+import { moviePageOf } from './moviePage';
 
 export interface MovieDetailsScreenProps {
   movie: Movie;
@@ -10,18 +10,5 @@ export interface MovieDetailsScreenProps {
 
 /** A film opened from a list (similar films, a person's films, search results). */
 export function MovieDetailsScreen({ movie, heroTag }: MovieDetailsScreenProps) {
-  return (
-    <MovieDetailsView
-      id={movie.id}
-      posterPath={movie.posterPath}
-      heroTag={heroTag}
-      title={movie.title}
-      genreIds={movie.genreIds}
-      releaseDate={movie.releaseDate}
-      vote={formatVote(movie.voteAverage)}
-      overview={movie.overview}
-      showTrailers
-      movie={movie}
-    />
-  );
+  return <MovieDetailsView page={moviePageOf(movie, heroTag)} />;
 }

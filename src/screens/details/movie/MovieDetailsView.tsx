@@ -1,11 +1,10 @@
-import { Movie, RankedItem, type MovieInfo } from '../../../data/records';
+import { RankedItem, type Movie } from '../../../data/records';
+import { movieDetailsScope } from '../../../state/details/movie';
 import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
 import { SavedMoviesCubit } from '../../../storage/savedCollections';
 import { MovieRankingsCubit } from '../../../storage/tierRankings';
 import { AfterFirstFrame } from '../../../ui/AfterFirstFrame';
-import type { BoxOfficeRankingName } from '../../routes';
 import { DetailsPage } from '../shared/DetailsPage';
-import { movieDetailsScope } from '../shared/detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from '../shared/DetailsText';
 import { FabTierBadge } from '../shared/FabTierBadge';
 import { GenreChipRow } from '../shared/GenreChipRow';
@@ -19,26 +18,11 @@ import { WhereToWatch } from '../watch/WhereToWatch';
 
 import { BoxOfficeBlock } from './BoxOfficeBlock';
 import { CastStrip } from './CastStrip';
+import type { MoviePage } from './moviePage';
 import { SimilarMoviesCarousel } from './SimilarMoviesCarousel';
 
-/** What a film's page shows, whichever record it was opened with. */
 export interface MovieDetailsViewProps {
-  id: number | undefined;
-  posterPath: string | undefined;
-  heroTag: string;
-  title: string | undefined;
-  genreIds: readonly number[];
-  releaseDate: string | undefined;
-  /** The vote as shown ("8.0"), or nothing. */
-  vote: string | undefined;
-  overview: string | undefined;
-  showTrailers: boolean;
-  /** The record the save button saves. */
-  movie: Movie;
-  /** Details already at hand (a box-office row), shown until the screen's own arrive. */
-  details?: MovieInfo;
-  /** The ranking `details` is a row of. */
-  ranking?: BoxOfficeRankingName;
+  page: MoviePage;
 }
 
 function MovieSaveButton({ movie }: { movie: Movie }) {
@@ -57,43 +41,43 @@ function MovieSaveButton({ movie }: { movie: Movie }) {
 }
 
 /** A film's page with its own holders (details with videos, cast, similar films). */
-export function MovieDetailsView(props: MovieDetailsViewProps) {
-  const scope = useOwnedScope((parent) => movieDetailsScope(parent, props.id ?? 0));
+export function MovieDetailsView({ page }: MovieDetailsViewProps) {
+  const scope = useOwnedScope((parent) => movieDetailsScope(parent, page.id ?? 0));
   return (
     <ScopeProvider scope={scope}>
-      <MovieDetailsPage {...props} />
+      <MovieDetailsPage page={page} />
     </ScopeProvider>
   );
 }
 
 /** A film's page, inside the scope of its holders (`movieDetailsScope`). */
-export function MovieDetailsPage(props: MovieDetailsViewProps) {
-  const title = props.title?.trim() ? props.title : 'No title';
+export function MovieDetailsPage({ page }: MovieDetailsViewProps) {
+  const title = page.title?.trim() ? page.title : 'No title';
   return (
     <DetailsPage
       label={title}
       buttons={
         <>
-          <MovieSaveButton movie={props.movie} />
+          <MovieSaveButton movie={page.movie} />
           <HomeButton />
         </>
       }
     >
-      <PosterHeader posterPath={props.posterPath} heroTag={props.heroTag} alt={title} />
+      <PosterHeader posterPath={page.posterPath} heroTag={page.heroTag} alt={title} />
       <div className="ct-details-body">
         <DetailsTitle>{title}</DetailsTitle>
-        <GenreChipRow genreIds={props.genreIds} />
-        <DateVoteRow date={props.releaseDate} vote={props.vote}>
+        <GenreChipRow genreIds={page.genreIds} />
+        <DateVoteRow date={page.releaseDate} vote={page.vote}>
           <Certification />
         </DateVoteRow>
-        <Overview text={props.overview} />
-        <BoxOfficeBlock known={props.details} ranking={props.ranking} />
+        <Overview text={page.overview} />
+        <BoxOfficeBlock known={page.details} ranking={page.ranking} />
         <AfterFirstFrame>
           <WhereToWatch />
         </AfterFirstFrame>
         {/* Below the fold: it follows the frame that first shows the title. */}
         <AfterFirstFrame>
-          {props.showTrailers && (
+          {page.showTrailers && (
             <>
               <SectionHeading>Trailers</SectionHeading>
               <TrailerStrip />

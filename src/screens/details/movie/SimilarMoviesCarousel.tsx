@@ -1,8 +1,7 @@
-import { IonSpinner } from '@ionic/react';
-
-import { SimilarMoviesCubit } from '../../../state/detailsHolders';
+import { SimilarMoviesCubit } from '../../../state/details/movie';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
+import { IonSpinner } from '../../../ui/toolkit';
 import { useRoutes } from '../../routes';
 import { useNextPage } from '../../shared/useNextPage';
 import { PosterCard } from '../shared/PosterCard';

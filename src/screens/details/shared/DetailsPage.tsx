@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 
 import { usePageTitle } from '../../../ui/navigation';
+import { IonContent, IonPage } from '../../../ui/toolkit';
 
 import { FloatingButtonsContext } from './floatingButtons';
 import './details.css';

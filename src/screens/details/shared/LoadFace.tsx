@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ui/toolkit';
 
 import { DetailsPage } from './DetailsPage';
 import { HomeButton } from './HomeButton';

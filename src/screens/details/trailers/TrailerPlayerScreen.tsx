@@ -1,3 +1,8 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { settings } from '../../../config/settings';
+import { Icon } from '../../../ui/Icon';
+import { useNavigator, usePageTitle } from '../../../ui/navigation';
 import {
   IonButton,
   IonButtons,
@@ -6,12 +11,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-
-import { settings } from '../../../config/settings';
-import { Icon } from '../../../ui/Icon';
-import { useNavigator, usePageTitle } from '../../../ui/navigation';
+} from '../../../ui/toolkit';
 import { useBackClaim } from '../../../ui/useBackClaim';
 
 import { listeningMessage, readPlayerMessage } from './playerMessages';

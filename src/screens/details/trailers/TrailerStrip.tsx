@@ -1,9 +1,9 @@
-import { IonSpinner, IonToast } from '@ionic/react';
 import { useState } from 'react';
 
-import { MovieInfoCubit } from '../../../state/detailsHolders';
+import { MovieInfoCubit } from '../../../state/details/movie';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
+import { IonSpinner, IonToast } from '../../../ui/toolkit';
 import { useRoutes } from '../../routes';
 import { useFloatingButtons } from '../shared/floatingButtons';
 

@@ -1,5 +1,5 @@
 import type { Season } from '../../../data/records';
-import { TvSeasonsCubit } from '../../../state/detailsHolders';
+import { TvSeasonsCubit } from '../../../state/details/tv';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { ListItem } from '../../../ui/ListItem';

@@ -1,4 +1,4 @@
-import { SimilarTvShowsCubit } from '../../../state/detailsHolders';
+import { SimilarTvShowsCubit } from '../../../state/details/tv';
 import { useHolder } from '../../../state/useHolder';
 import { Carousel } from '../../../ui/Carousel';
 import { ListItem } from '../../../ui/ListItem';

@@ -1,4 +1,4 @@
-import { TvShowCreditsCubit } from '../../../state/detailsHolders';
+import { TvShowCreditsCubit } from '../../../state/details/tv';
 import { useHolder } from '../../../state/useHolder';
 import { CastBand, CastPlaceholders } from '../shared/CastBand';
 

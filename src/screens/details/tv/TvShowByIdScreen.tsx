@@ -1,7 +1,7 @@
-import { TvShowCubit } from '../../../state/detailsHolders';
+import { TvShowCubit } from '../../../state/details/tv';
+import { tvShowDetailsScope } from '../../../state/details/tv';
 import { GenresCubit } from '../../../state/GenresCubit';
 import { ScopeProvider, useHolder, useOwnedScope } from '../../../state/useHolder';
-import { tvShowDetailsScope } from '../shared/detailsScopes';
 import { LoadFace } from '../shared/LoadFace';
 import { useLoadOutcome } from '../shared/useLoadOutcome';
 

@@ -1,11 +1,11 @@
 import { RankedItem, type TvShow } from '../../../data/records';
+import { tvShowDetailsScope } from '../../../state/details/tv';
 import { ScopeProvider, useOwnedScope } from '../../../state/useHolder';
 import { SavedTvShowsCubit } from '../../../storage/savedCollections';
 import { TvShowRankingsCubit } from '../../../storage/tierRankings';
 import { AfterFirstFrame } from '../../../ui/AfterFirstFrame';
 import { formatVote } from '../../../ui/format';
 import { DetailsPage } from '../shared/DetailsPage';
-import { tvShowDetailsScope } from '../shared/detailsScopes';
 import { DateVoteRow, DetailsTitle, Overview, SectionHeading } from '../shared/DetailsText';
 import { FabTierBadge } from '../shared/FabTierBadge';
 import { GenreChipRow } from '../shared/GenreChipRow';

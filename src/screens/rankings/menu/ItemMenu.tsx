@@ -1,8 +1,8 @@
-import { IonActionSheet } from '@ionic/react';
 import { useState } from 'react';
 
 import type { RankedItem } from '../../../data/records';
 import { fireAndForget } from '../../../platform/unhandled';
+import { IonActionSheet } from '../../../ui/toolkit';
 import { useBackClaim } from '../../../ui/useBackClaim';
 import type { RankingEditor } from '../drag/dragPlan';
 import { printToConsole } from '../rankingConsole';

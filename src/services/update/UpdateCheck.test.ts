@@ -7,7 +7,7 @@ import {
   type UpdateResult,
 } from '../../platform/appUpdate';
 
-import { UpdatePromptCubit, type UpdateService } from './UpdatePromptCubit';
+import { UpdateCheck, type UpdateService } from './UpdateCheck';
 
 function info(updateAvailability: UpdateAvailability): UpdateInfo {
   return {
@@ -60,10 +60,10 @@ function drawFrame(service: FakeService): void {
   for (const action of service.frames.splice(0)) action();
 }
 
-describe('UpdatePromptCubit', () => {
+describe('UpdateCheck', () => {
   it('offers an available update only after the next frame, and checks once', async () => {
     const service = fakeService({});
-    const cubit = new UpdatePromptCubit(service);
+    const cubit = new UpdateCheck(service);
     cubit.start();
     cubit.start();
     await settle();
@@ -80,7 +80,7 @@ describe('UpdatePromptCubit', () => {
     ['developerTriggeredUpdateInProgress', UpdateAvailability.developerTriggeredUpdateInProgress],
   ])('keeps the answer %s without a dialog', async (_name, availability) => {
     const service = fakeService({ answer: () => Promise.resolve(info(availability)) });
-    const cubit = new UpdatePromptCubit(service);
+    const cubit = new UpdateCheck(service);
     cubit.start();
     await settle();
     drawFrame(service);
@@ -90,7 +90,7 @@ describe('UpdatePromptCubit', () => {
 
   it('asks nothing off Android', async () => {
     const service = fakeService({ android: false });
-    const cubit = new UpdatePromptCubit(service);
+    const cubit = new UpdateCheck(service);
     cubit.start();
     await settle();
     expect(service.checks).toBe(0);
@@ -100,7 +100,7 @@ describe('UpdatePromptCubit', () => {
   it('hands a failed check to the unhandled reporter and shows nothing', async () => {
     const failure = new Error('store unreachable');
     const service = fakeService({ answer: () => Promise.reject(failure) });
-    const cubit = new UpdatePromptCubit(service);
+    const cubit = new UpdateCheck(service);
     cubit.start();
     await settle();
     expect(service.reported).toEqual([failure]);
@@ -110,7 +110,7 @@ describe('UpdatePromptCubit', () => {
   it('starts the immediate update on Download, keeps the dialog, and reports its failure', async () => {
     const failure = new Error('NOT_ALLOWED');
     const service = fakeService({ immediate: () => Promise.reject(failure) });
-    const cubit = new UpdatePromptCubit(service);
+    const cubit = new UpdateCheck(service);
     cubit.start();
     await settle();
     drawFrame(service);
@@ -125,7 +125,7 @@ describe('UpdatePromptCubit', () => {
 
   it('does not open the dialog once the page is gone', async () => {
     const service = fakeService({});
-    const cubit = new UpdatePromptCubit(service);
+    const cubit = new UpdateCheck(service);
     cubit.start();
     await settle();
     cubit.close();

@@ -14,7 +14,7 @@ export const onboardingPages: readonly OnboardingPage[] = [
 ];
 
 /** The onboarding screen's pages; created with the screen and never publishes again. */
-export class OnboardingCubit extends StateHolder<readonly OnboardingPage[]> {
+export class OnboardingPages extends StateHolder<readonly OnboardingPage[]> {
   constructor() {
     super(onboardingPages);
   }

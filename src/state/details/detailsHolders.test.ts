@@ -1,24 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../config/AppLogger';
-import type { MovieRepository } from '../data/tmdb/MovieRepository';
-import { deferred } from '../test/deferred';
-import { type LocalServer, startStubServer, type StubAnswer } from '../test/localServer';
-import { setNetworkConnected } from '../test/network';
-import { repositoryOver, TEST_API_KEY } from '../test/repository';
+import { captureLogLines, type LogCapture } from '../../config/AppLogger';
+import type { MovieRepository } from '../../data/tmdb/MovieRepository';
+import { deferred } from '../../test/deferred';
+import { type LocalServer, startStubServer, type StubAnswer } from '../../test/localServer';
+import { setNetworkConnected } from '../../test/network';
+import { repositoryOver, TEST_API_KEY } from '../../test/repository';
+import type { PagedListController } from '../PagedListController';
+import type { StoredStateHolder } from '../StoredStateHolder';
 
-import {
-  ActorInfoCubit,
-  ActorMoviesCubit,
-  MovieInfoCubit,
-  MovieCastCubit,
-  SimilarMoviesCubit,
-  SimilarTvShowsCubit,
-  TvSeasonsCubit,
-  TvShowCreditsCubit,
-} from './detailsHolders';
-import type { PagedListController } from './PagedListController';
-import type { StoredStateHolder } from './StoredStateHolder';
+import { ActorInfoCubit, ActorMoviesCubit } from './actor';
+import { MovieCastCubit, MovieInfoCubit, SimilarMoviesCubit } from './movie';
+import { SimilarTvShowsCubit, TvSeasonsCubit, TvShowCreditsCubit } from './tv';
 
 /** Per-path answers the tests change; unknown paths get the service's 404 body. */
 const answers = new Map<string, StubAnswer>();

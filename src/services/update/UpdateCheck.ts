@@ -23,7 +23,7 @@ export interface UpdateService {
  * after the next frame when an update is available. "Download" hands over to the store's
  * immediate flow and leaves the dialog as it is; the flow's outcome is not shown.
  */
-export class UpdatePromptCubit extends StateHolder<UpdatePromptState> {
+export class UpdateCheck extends StateHolder<UpdatePromptState> {
   private started = false;
 
   constructor(private readonly service: UpdateService) {

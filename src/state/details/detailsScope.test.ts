@@ -1,25 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { captureLogLines, type LogCapture } from '../../../config/AppLogger';
-import { MovieRepository } from '../../../data/tmdb/MovieRepository';
-import {
-  ActorInfoCubit,
-  ActorMoviesCubit,
-  MovieInfoCubit,
-  MovieCastCubit,
-  SimilarMoviesCubit,
-  SimilarTvShowsCubit,
-  TvSeasonsCubit,
-  TvShowCreditsCubit,
-} from '../../../state/detailsHolders';
-import { GenresCubit } from '../../../state/GenresCubit';
-import { Scope, type Key } from '../../../state/Scope';
-import type { StateHolder } from '../../../state/StateHolder';
-import { type LocalServer, startStubServer } from '../../../test/localServer';
-import { setNetworkConnected } from '../../../test/network';
-import { repositoryOver } from '../../../test/repository';
+import { captureLogLines, type LogCapture } from '../../config/AppLogger';
+import { MovieRepository } from '../../data/tmdb/MovieRepository';
+import { type LocalServer, startStubServer } from '../../test/localServer';
+import { setNetworkConnected } from '../../test/network';
+import { repositoryOver } from '../../test/repository';
+import { GenresCubit } from '../GenresCubit';
+import { Scope, type Key } from '../Scope';
+import type { StateHolder } from '../StateHolder';
 
-import { actorDetailsScope, movieDetailsScope, tvShowDetailsScope } from './detailsScopes';
+import { actorDetailsScope, ActorInfoCubit, ActorMoviesCubit } from './actor';
+import { MovieCastCubit, movieDetailsScope, MovieInfoCubit, SimilarMoviesCubit } from './movie';
+import { SimilarTvShowsCubit, TvSeasonsCubit, TvShowCreditsCubit, tvShowDetailsScope } from './tv';
 
 let server: LocalServer;
 let log: LogCapture;
