@@ -43,13 +43,16 @@ describe('the marks of saved titles', () => {
     for (let id = 1; id <= 10; id++) marks.want('movie', id);
     marks.want('movie', 1);
     await expect.poll(() => server.inFlight).toBe(MARK_REQUESTS);
-    expect(paths()).toHaveLength(MARK_REQUESTS);
+    const path = (id: number) => `/3/movie/${id}/watch/providers`;
+    // The first titles asked are the first wanted; requests on separate connections may reach
+    // the server in any order, so each batch is compared as a set.
+    expect(new Set(paths())).toEqual(
+      new Set(Array.from({ length: MARK_REQUESTS }, (_, i) => path(i + 1))),
+    );
     release();
     await expect.poll(() => marks.state).toBe(10);
     expect(server.maxInFlight).toBeLessThanOrEqual(MARK_REQUESTS);
-    expect(paths()).toEqual(
-      Array.from({ length: 10 }, (_, i) => `/3/movie/${i + 1}/watch/providers`),
-    );
+    expect([...paths()].sort()).toEqual(Array.from({ length: 10 }, (_, i) => path(i + 1)).sort());
     expect(marks.offersOf('movie', 3)?.get('US')?.offers.flatrate[0]?.providerId).toBe(8);
     marks.want('movie', 3);
     expect(paths()).toHaveLength(10);
