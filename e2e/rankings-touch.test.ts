@@ -27,6 +27,9 @@ async function expectTier(page: Page, tier: string, ids: number[]): Promise<void
   await expect.poll(() => tierTileIds(page, tier)).toEqual(ids);
 }
 
+/** Marks the element the six tiers scroll in. */
+const tiersScroller = 'data-tiers-scroller';
+
 /** The area the six tiers scroll in. */
 function tiersView(page: Page): Locator {
   return page.locator('ion-content', { has: page.locator('[data-tier="f"]') });
@@ -229,6 +232,84 @@ for (const { name, viewport } of profiles) {
       });
     }
 
+    // Between the rows, on a row's label or below the last row, the finger is still in the tiers
+    // view: the nearest row takes the item, never the saved items below the view.
+    const offRowLifts = [
+      {
+        place: 'in the gap under tier A',
+        toBottom: false,
+        at: async (page: Page) => {
+          const a = await tierRow(page, 'a').boundingBox();
+          if (!a) throw new Error('no tier A');
+          return { x: a.x + a.width / 2, y: a.y + a.height + 2, tier: 'a' };
+        },
+      },
+      {
+        place: 'on the label of tier C',
+        toBottom: false,
+        at: async (page: Page) => {
+          const c = await tierRow(page, 'c').boundingBox();
+          if (!c) throw new Error('no tier C');
+          return { x: c.x - 40, y: c.y + c.height / 2, tier: 'c' };
+        },
+      },
+      {
+        place: 'below tier F',
+        toBottom: true,
+        at: async (page: Page) => {
+          const view = await page.locator(`[${tiersScroller}]`).boundingBox();
+          const f = await tierRow(page, 'f').boundingBox();
+          if (!view || !f) throw new Error('no tiers');
+          return { x: f.x + f.width / 2, y: view.y + view.height - 12, tier: 'f' };
+        },
+      },
+      {
+        place: 'at the foot of the tiers view',
+        toBottom: true,
+        at: async (page: Page) => {
+          const view = await page.locator(`[${tiersScroller}]`).boundingBox();
+          const f = await tierRow(page, 'f').boundingBox();
+          if (!view || !f) throw new Error('no tiers');
+          return { x: f.x + f.width / 2, y: view.y + view.height - 2, tier: 'f' };
+        },
+      },
+    ] as const;
+    for (const { place, toBottom, at } of offRowLifts) {
+      test(`a tile lifted ${place} lands on the nearest tier, not back in the saved items`, async ({
+        page,
+        demo,
+      }) => {
+        const [m1, m2] = await demoMovies(demo.origin, 2);
+        await openApp(page);
+        await seedFiles(page, {
+          'movies_watch_later.json': [m1, m2],
+          'movie_rankings.json': rankingFile({ s: [m1] }),
+        });
+        await openRankings(page);
+        await settled(page);
+        const start = await centre(handle(page, m1.title));
+        const finger = await Finger.down(page, start);
+        await finger.moveTo({ x: start.x + 6, y: start.y + 6 }, 3);
+        await expect(liftedItem(page)).toHaveCount(1);
+        if (toBottom) {
+          await page.locator(`[${tiersScroller}]`).evaluate((scroller) => {
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+          await settled(page);
+        }
+        const point = await at(page);
+        await finger.moveTo(point);
+        await settled(page);
+        await expect(page.locator('[data-hover="willing"]')).toHaveAttribute(
+          'data-tier',
+          point.tier,
+        );
+        await finger.up();
+        await expectTier(page, point.tier, [m1.id]);
+        await expectTier(page, 's', []);
+      });
+    }
+
     test('a long-press drag released over another tier moves the tile there', async ({
       page,
       demo,
@@ -253,6 +334,60 @@ for (const { name, viewport } of profiles) {
 
 test.describe('rankings editor by touch on a short phone', () => {
   test.use({ viewport: SHORT_PHONE.viewport });
+
+  test('a saved item held between two rows at the bottom edge keeps the tiers scrolling', async ({
+    page,
+    demo,
+  }) => {
+    const [m1, m2] = await demoMovies(demo.origin, 2);
+    await openApp(page);
+    await seedFiles(page, {
+      'movies_watch_later.json': [m1, m2],
+      'movie_rankings.json': rankingFile({ s: [m1] }),
+    });
+    await openRankings(page);
+    await settled(page);
+    const view = await page.locator(`[${tiersScroller}]`).boundingBox();
+    if (!view) throw new Error('no tiers');
+    const edge = { x: view.x + view.width / 2, y: view.y + view.height - 12 };
+    // The tiers scrolled part way, so that the gap under a row lies under the edge point.
+    const lastRow = await page.locator(`[${tiersScroller}]`).evaluate((scroller, y) => {
+      const most = scroller.scrollHeight - scroller.clientHeight;
+      for (const row of scroller.querySelectorAll('[data-tier]')) {
+        const shift = row.getBoundingClientRect().bottom + 2 - y;
+        if (shift > 0 && shift < most && row.getAttribute('data-tier') !== 'f') {
+          scroller.scrollTop = shift;
+          return row.getAttribute('data-tier');
+        }
+      }
+      return null;
+    }, edge.y);
+    if (!lastRow) throw new Error('the tiers do not scroll');
+    await settled(page);
+
+    const start = await centre(handle(page, m2.title));
+    const finger = await Finger.down(page, start);
+    await finger.moveTo({ x: start.x + 6, y: start.y - 6 }, 3);
+    await expect(liftedItem(page)).toHaveCount(1);
+    // Up from the saved items into the gap: no scroll yet (the view scrolls the way the item goes).
+    await finger.moveTo(edge);
+    await expect(page.locator('[data-hover="willing"]')).toHaveAttribute('data-tier', lastRow);
+    // A pixel down, still in the gap: the view scrolls on until F is wholly in view.
+    await finger.moveTo({ x: edge.x, y: edge.y + 1 }, 1);
+    await page.waitForFunction(
+      (attribute) => {
+        const view = document.querySelector(`[${attribute}]`)?.getBoundingClientRect();
+        const f = document.querySelector('[data-tier="f"]')?.getBoundingClientRect();
+        return view !== undefined && f !== undefined && f.bottom <= view.bottom + 1;
+      },
+      tiersScroller,
+      { timeout: 15_000 },
+    );
+    await finger.moveTo(await centre(tierRow(page, 'f')));
+    await finger.up();
+    await expectTier(page, 'f', [m2.id]);
+    await expectTier(page, 's', [m1.id]);
+  });
 
   test('a vertical swipe that starts on a tile scrolls the tiers; it starts no drag', async ({
     page,

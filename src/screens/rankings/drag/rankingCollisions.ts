@@ -3,6 +3,7 @@ import {
   type ClientRect,
   pointerWithin,
   rectIntersection,
+  type Collision,
   type CollisionDetection,
   type DroppableContainer,
 } from '@dnd-kit/core';
@@ -25,9 +26,25 @@ function clip(rect: ClientRect, view: ClientRect): ClientRect | undefined {
   return { top, bottom, left, right, width: right - left, height: bottom - top };
 }
 
+type Point = NonNullable<Parameters<CollisionDetection>[0]['pointerCoordinates']>;
+
+function contains(view: ClientRect, { x, y }: Point): boolean {
+  return x >= view.left && x <= view.right && y >= view.top && y <= view.bottom;
+}
+
+/** How far `point` lies from `rect` (0 inside it). */
+function distance(rect: ClientRect, { x, y }: Point): number {
+  const dx = Math.max(rect.left - x, 0, x - rect.right);
+  const dy = Math.max(rect.top - y, 0, y - rect.bottom);
+  return Math.hypot(dx, dy);
+}
+
 /**
- * A carried item lands on a tier row or the pool (under the pointer, else the one it overlaps
- * most: keyboard drags have no pointer). A reordered tile lands where its copy is: on another
+ * A carried item lands on a tier row or the pool under the pointer. With the pointer in the
+ * tiers' area but on no row (between rows, on a label, below the last) the nearest row takes it:
+ * the item stays over the area, so the library keeps scrolling it, and nothing lands on the pool
+ * the item's picture spills onto. Elsewhere (and in keyboard drags, which have no pointer) it
+ * lands on the one it overlaps most. A reordered tile lands where its copy is: on another
  * tier row or the pool when the pointer is over one, else on the slot of its own tier nearest
  * to it. Rows and tiles count only by their part inside the area the tiers scroll in: a row
  * scrolled out of it lies under the saved items or the bar, where nothing lands on it.
@@ -70,6 +87,21 @@ export function rankingCollisions(
     }
     const droppableContainers = only((target) => target.type !== 'tile');
     const under = pointerWithin({ ...args, droppableContainers });
-    return under.length > 0 ? under : rectIntersection({ ...args, droppableContainers });
+    if (under.length > 0) return under;
+    const pointer = input.pointerCoordinates;
+    const inView = pointer && [...views.values()].some((view) => contains(view, pointer));
+    if (pointer && inView) {
+      const nearest: Collision[] = [];
+      for (const container of only((target) => target.type === 'tier')) {
+        const rect = droppableRects.get(container.id);
+        if (!rect) continue;
+        nearest.push({
+          id: container.id,
+          data: { droppableContainer: container, value: distance(rect, pointer) },
+        });
+      }
+      return nearest.sort((a, b) => Number(a.data?.value) - Number(b.data?.value));
+    }
+    return rectIntersection({ ...args, droppableContainers });
   };
 }
