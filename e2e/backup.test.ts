@@ -5,23 +5,17 @@ import type { Page } from '@playwright/test';
 import { openApp, phoneProfiles, settled, tab } from './helpers/app';
 import { expect, test } from './helpers/demo';
 import {
+  appFiles,
   demoMovies,
   demoPeople,
+  LIST_FILES,
   openRankings,
+  pickBackup,
   rankingFile,
   readAppFile,
   seedFiles,
   tierTileIds,
 } from './helpers/rankings';
-
-const FILES = [
-  'movies_watch_later.json',
-  'tv_shows_watch_later.json',
-  'saved_actors.json',
-  'movie_rankings.json',
-  'tv_show_rankings.json',
-  'actor_rankings.json',
-] as const;
 
 async function seeded(page: Page, origin: string) {
   const movies = await demoMovies(origin, 3);
@@ -42,10 +36,6 @@ async function seeded(page: Page, origin: string) {
   return { movies, people, show, files };
 }
 
-async function appFiles(page: Page): Promise<(string | null)[]> {
-  return Promise.all(FILES.map((name) => readAppFile(page, name)));
-}
-
 async function exportLists(page: Page): Promise<string> {
   await tab(page, 'More');
   const downloading = page.waitForEvent('download');
@@ -53,18 +43,6 @@ async function exportLists(page: Page): Promise<string> {
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^cinetally-lists-\d{4}-\d{2}-\d{2}\.json$/);
   return readFile(await download.path(), 'utf8');
-}
-
-async function pickBackup(page: Page, text: string): Promise<void> {
-  await tab(page, 'More');
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^Import lists/ }).click();
-  const chooser = await choosing;
-  await chooser.setFiles({
-    name: 'lists.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text, 'utf8'),
-  });
 }
 
 for (const profile of phoneProfiles) {
@@ -87,7 +65,7 @@ for (const profile of phoneProfiles) {
       };
       expect(backup.format).toBe('cinetally-lists');
       expect(backup.version).toBe(1);
-      expect(Object.keys(backup.files)).toEqual(FILES);
+      expect(Object.keys(backup.files)).toEqual(LIST_FILES);
       // The rankings exactly as their files hold them; the collections as the app writes them.
       for (const name of ['movie_rankings.json', 'tv_show_rankings.json', 'actor_rankings.json']) {
         expect(backup.files[name]).toEqual(files[name as keyof typeof files]);

@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { demoEnv } from '../demo/demoEnv.mjs';
 
-import { openApp, settled, tab } from './helpers/app';
+import { openApp, settled } from './helpers/app';
 import { expect, setSeam, test } from './helpers/demo';
 import {
   appFileNames,
+  appFiles,
   carry,
   demoMovies,
   openRankings,
+  pickBackup,
   rankingFile,
   rankingIds,
   readAppFile,
@@ -16,15 +18,6 @@ import {
   tierRow,
   tierTileIds,
 } from './helpers/rankings';
-
-const FILES = [
-  'movies_watch_later.json',
-  'tv_shows_watch_later.json',
-  'saved_actors.json',
-  'movie_rankings.json',
-  'tv_show_rankings.json',
-  'actor_rankings.json',
-] as const;
 
 const emptyRanking = '{"s":[],"a":[],"b":[],"c":[],"d":[],"f":[]}';
 
@@ -44,20 +37,6 @@ function backupText(movies: string, movieRanking = emptyRanking): string {
   return `{"format":"cinetally-lists","version":1,"files":{${files}}}`;
 }
 
-async function pickBackup(page: Page, text: string): Promise<void> {
-  await tab(page, 'More');
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^Import lists/ }).click();
-  await (
-    await choosing
-  ).setFiles({
-    name: 'lists.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text, 'utf8'),
-  });
-}
-
-const appFiles = (page: Page) => Promise.all(FILES.map((name) => readAppFile(page, name)));
 const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 test.describe('lists that stay whole', () => {

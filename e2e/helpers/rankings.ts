@@ -262,3 +262,31 @@ export function tierTile(page: Page, title: string): Locator {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page.getByRole('button', { name: new RegExp(`^${escaped}, tier`) });
 }
+
+/** The six list files, in the order a backup holds them. */
+export const LIST_FILES = [
+  'movies_watch_later.json',
+  'tv_shows_watch_later.json',
+  'saved_actors.json',
+  'movie_rankings.json',
+  'tv_show_rankings.json',
+  'actor_rankings.json',
+] as const;
+
+/** The text of each list file, in the order of `LIST_FILES` (null where there is none). */
+export function appFiles(page: Page): Promise<(string | null)[]> {
+  return Promise.all(LIST_FILES.map((name) => readAppFile(page, name)));
+}
+
+/** Picks `text` as a backup file through More's "Import lists". */
+export async function pickBackup(page: Page, text: string): Promise<void> {
+  await tab(page, 'More');
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /^Import lists/ }).click();
+  const chooser = await choosing;
+  await chooser.setFiles({
+    name: 'lists.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(text, 'utf8'),
+  });
+}
