@@ -11,9 +11,9 @@ export function NotFoundScreen({ address }: { address: string }) {
     <IonPage aria-label="Page not found">
       <BackBar title="Page not found" />
       <IonContent className="ct-not-found-content">
-        <div className="ct-not-found" role="alert">
-          <h1 className="ct-not-found-title">Page not found</h1>
-          <p className="ct-not-found-text">
+        <div className="ct-message-face" role="alert">
+          <h1 className="ct-message-face-title">Page not found</h1>
+          <p className="ct-message-face-text">
             Nothing lives at <code className="ct-not-found-address">{address}</code>.
           </p>
           <button type="button" className="ct-retry-button" onClick={() => void nav.popToRoot()}>

@@ -13,17 +13,17 @@ export function LoadFace({ outcome, onRetry }: { outcome: LoadOutcome; onRetry: 
   const label = outcome === 'notFound' ? 'Page not found' : 'Loading';
   return (
     <DetailsPage label={label} title={outcome === 'notFound' ? label : ''} buttons={<HomeButton />}>
-      <div className="ct-load-face" role={outcome === 'loading' ? undefined : 'alert'}>
+      <div className="ct-message-face" role={outcome === 'loading' ? undefined : 'alert'}>
         {outcome === 'loading' || outcome === 'loaded' ? (
           <IonSpinner name="circular" aria-label="Loading details" />
         ) : outcome === 'notFound' ? (
           <>
-            <h1 className="ct-load-face-title">Page not found</h1>
-            <p className="ct-load-face-text">There is nothing at this address.</p>
+            <h1 className="ct-message-face-title">Page not found</h1>
+            <p className="ct-message-face-text">There is nothing at this address.</p>
           </>
         ) : (
           <>
-            <p className="ct-load-face-text">There was a problem.</p>
+            <p className="ct-message-face-text">There was a problem.</p>
             <button type="button" className="ct-retry-button" onClick={onRetry}>
               Try again
             </button>
