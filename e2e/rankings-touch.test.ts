@@ -94,6 +94,19 @@ class Finger {
   }
 }
 
+/** The editor over two saved films, the first ranked in S; answers the two. */
+async function editorWithOneRanked(page: Page, origin: string) {
+  const [m1, m2] = await demoMovies(origin, 2);
+  await openApp(page);
+  await seedFiles(page, {
+    'movies_watch_later.json': [m1, m2],
+    'movie_rankings.json': rankingFile({ s: [m1] }),
+  });
+  await openRankings(page);
+  await settled(page);
+  return [m1, m2] as const;
+}
+
 for (const { name, viewport } of profiles) {
   test.describe(`rankings editor by touch on a ${name} (${viewport.width} x ${viewport.height})`, () => {
     test.use({ viewport });
@@ -279,14 +292,7 @@ for (const { name, viewport } of profiles) {
         page,
         demo,
       }) => {
-        const [m1, m2] = await demoMovies(demo.origin, 2);
-        await openApp(page);
-        await seedFiles(page, {
-          'movies_watch_later.json': [m1, m2],
-          'movie_rankings.json': rankingFile({ s: [m1] }),
-        });
-        await openRankings(page);
-        await settled(page);
+        const [m1] = await editorWithOneRanked(page, demo.origin);
         const start = await centre(handle(page, m1.title));
         const finger = await Finger.down(page, start);
         await finger.moveTo({ x: start.x + 6, y: start.y + 6 }, 3);
@@ -339,14 +345,7 @@ test.describe('rankings editor by touch on a short phone', () => {
     page,
     demo,
   }) => {
-    const [m1, m2] = await demoMovies(demo.origin, 2);
-    await openApp(page);
-    await seedFiles(page, {
-      'movies_watch_later.json': [m1, m2],
-      'movie_rankings.json': rankingFile({ s: [m1] }),
-    });
-    await openRankings(page);
-    await settled(page);
+    const [m1, m2] = await editorWithOneRanked(page, demo.origin);
     const view = await page.locator(`[${tiersScroller}]`).boundingBox();
     if (!view) throw new Error('no tiers');
     const edge = { x: view.x + view.width / 2, y: view.y + view.height - 12 };
