@@ -2,8 +2,9 @@
 // The checks that only read the sources run side by side (each one mostly uses one core), with
 // the two builds of the app (the release bundle's check, then the end-to-end tests' build: a few
 // seconds each); the end-to-end tests start as soon as their build is there, beside the checks
-// still running. The checks' output is printed a step at a time, in order, once they are all done;
-// the end-to-end tests' as it comes.
+// still running. The end-to-end tests' output is printed as it comes; a check's whole output only
+// when it fails, once all are done, so that what failed is at the end of the log (a CI view that
+// keeps its tail shows it), and a check that passed prints one line.
 import { spawn } from 'node:child_process';
 
 import { ensureChromium, ensureNodeModules, root } from './env.mjs';
@@ -110,12 +111,14 @@ if (built.passed && !failed) {
 const results = await checked;
 for (const result of [...results, built]) {
   if (result === built && result.passed) continue;
-  console.log(`\n=== ${result.label} ===`);
   if (result.stopped) {
     console.log(`${result.label}: stopped after ${result.seconds} s, as another step failed`);
     continue;
   }
-  process.stdout.write(result.output);
+  if (!result.passed) {
+    console.log(`\n=== ${result.label} ===`);
+    process.stdout.write(result.output);
+  }
   report(result);
 }
 if (tested?.stopped)
