@@ -76,8 +76,10 @@ export function AllTimeRankingList({ holderKey, onOpen }: RankingListProps) {
 
   useEffect(() => readyCards(readyAllTimeCards), []);
 
-  // A page too short to scroll would never ask for more: ask again whenever the list has grown.
-  useEffect(askForMore, [askForMore, count]);
+  // A page too short to scroll would never ask for more: ask again whenever the list has grown,
+  // and when a refresh has put a new first page in place: with the view at the list's end, the new
+  // list can have the old one's row count and height, so neither a count nor a scroll changes.
+  useEffect(askForMore, [askForMore, count, rows]);
 
   const indexes: number[] = [];
   for (let i = built.start; i < Math.min(built.end, count); i++) indexes.push(i);

@@ -47,14 +47,16 @@ export function useFirstPageLoad(
   }, [holder, redraw]);
 
   const refresh = useCallback(async () => {
-    setFailed(false);
+    // Only a shown failure needs a redraw to go: the list is not drawn again until the new first
+    // page is published.
+    if (failed) setFailed(false);
     try {
       await holder.refresh();
     } catch (error) {
       setFailed(true);
       throw error;
     }
-  }, [holder]);
+  }, [holder, failed]);
 
   return { failed, refresh };
 }
