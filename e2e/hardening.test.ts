@@ -337,15 +337,20 @@ test.describe('an all-time page of 1,000 rows', () => {
     await tab(page, 'All Time');
     const allTime = tabPage(page, 'All Time');
     await expect(allTime.locator('.ct-bo-card').first()).toBeVisible({ timeout: 240_000 });
-    const lastRow = await allTime.locator('ion-content').evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const content = allTime.locator('ion-content');
+    await content.evaluate(async (element) => {
+      const scroller = await (element as HTMLIonContentElement).getScrollElement();
       scroller.scrollTo(0, scroller.scrollHeight);
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const rows = [...content.querySelectorAll<HTMLElement>('[data-index]')];
-      return Math.max(-1, ...rows.map((row) => Number(row.dataset.index)));
     });
+    // The jump builds the rows at the end in the render its scroll event asks for, which a busy
+    // machine may run a few frames later.
+    const lastRow = () =>
+      content.evaluate((element) => {
+        const rows = [...element.querySelectorAll<HTMLElement>('[data-index]')];
+        return Math.max(-1, ...rows.map((row) => Number(row.dataset.index)));
+      });
     // Rows without a poster path are left out: a few of the thousand.
-    expect(lastRow).toBeGreaterThan(990);
+    await expect.poll(lastRow).toBeGreaterThan(990);
     const shown = await longest();
     console.log(`longest tasks: start ${startUp} ms, meanwhile ${meanwhile} ms, shown ${shown} ms`);
     // Bounds for a loaded test machine (about 100 ms when it is idle): a list that built every row,
