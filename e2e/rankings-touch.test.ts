@@ -258,12 +258,14 @@ for (const { name, viewport } of profiles) {
         },
       },
       {
-        place: 'on the label of tier C',
+        // Tier B: on the short phone the label of C is in the view's bottom fifth, where a held
+        // finger scrolls the tiers (D comes under it while it waits).
+        place: 'on the label of tier B',
         toBottom: false,
         at: async (page: Page) => {
-          const c = await tierRow(page, 'c').boundingBox();
-          if (!c) throw new Error('no tier C');
-          return { x: c.x - 40, y: c.y + c.height / 2, tier: 'c' };
+          const b = await tierRow(page, 'b').boundingBox();
+          if (!b) throw new Error('no tier B');
+          return { x: b.x - 40, y: b.y + b.height / 2, tier: 'b' };
         },
       },
       {
