@@ -6,7 +6,7 @@ import { present } from '../demo/present';
 import { box, openApp, phoneProfiles, settled, tab, tabPage } from './helpers/app';
 import { expect, test, type DemoServer } from './helpers/demo';
 import { demoMovies, openRankings, rankingFile, seedFiles, tierRow } from './helpers/rankings';
-import { topPage } from './helpers/screens';
+import { longPressFirstTrailerLink, topPage } from './helpers/screens';
 
 /** An all-time page costs some forty backend requests one after the other. */
 const ALL_TIME_LOAD = { timeout: 45_000 };
@@ -143,16 +143,7 @@ for (const { name, viewport } of phoneProfiles) {
       await openApp(page, { platform: 'android' });
       await tabPage(page, 'Home').locator('[data-hero-tag^="nowplaying"]').first().click();
       const film = topPage(page);
-      const card = film.locator('[data-trailer-key]').first();
-      await expect(card).toBeVisible();
-      await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-      await settled(page);
-      const glyph = await box(card.getByRole('button', { name: 'Open link of Trailer #1' }));
-      await page.mouse.move(glyph.x + glyph.width / 2, glyph.y + glyph.height / 2);
-      await page.mouse.down();
-      // A long press is held for its time: the hold is the gesture, not a wait for the page.
-      await page.waitForTimeout(700);
-      await page.mouse.up();
+      await longPressFirstTrailerLink(page);
       const toast = page.locator('ion-toast .toast-wrapper');
       await expect(page.getByText('Successfully copied link', { exact: true })).toBeVisible();
       await settled(page);

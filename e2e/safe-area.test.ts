@@ -5,6 +5,7 @@ import { expect, setSeam, test, type DemoServer } from './helpers/demo';
 import { demoMovies, openRankings, rankingFile, seedFiles, tierTile } from './helpers/rankings';
 import { emulateInsets, insetIntrusions, reportedInsets, type Insets } from './helpers/safeArea';
 import {
+  longPressFirstTrailerLink,
   openFirstCastMember,
   openRankingFilm,
   openSearchedShow,
@@ -139,19 +140,7 @@ const views: View[] = [
       await filmWithTrailers(fixture);
       const { page, context } = fixture;
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      const glyph = topPage(page)
-        .locator('[data-trailer-key]')
-        .first()
-        .getByRole('button', { name: 'Open link of Trailer #1' });
-      await glyph.scrollIntoViewIfNeeded();
-      await settled(page);
-      const box = await glyph.boundingBox();
-      if (!box) throw new Error('the link glyph is not visible');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      // A long press is held for its time: the hold is the gesture.
-      await page.waitForTimeout(700);
-      await page.mouse.up();
+      await longPressFirstTrailerLink(page);
       await expect(page.getByText('Successfully copied link', { exact: true })).toBeVisible();
     },
   },

@@ -1,16 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { buildCatalogue } from '../demo/catalogue/buildCatalogue';
 
 import { back, drawn, openApp, readBack, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
 import { expect, test } from './helpers/demo';
+import { longPressFirstTrailerLink, topPage } from './helpers/screens';
 
 const catalogue = buildCatalogue();
-
-function topPage(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
 
 interface Captured {
   shared: unknown[];
@@ -85,9 +82,6 @@ test.describe('trailers', () => {
     await captureSharing(page);
     await openApp(page, { platform: 'android' });
     await openFilmWithTrailers(page);
-    // The "Where to Watch" block above the trailers loads after the page: the hold starts once
-    // it is in and the glyph is scrolled into view, so that the glyph stays under the pointer.
-    await expect(topPage(page).getByText('Offers from JustWatch')).toBeVisible();
     const first = topPage(page).locator('[data-trailer-key]').first();
     const key = (await first.getAttribute('data-trailer-key')) ?? '';
     const link = `${demo.origin}/watch?v=${key}`;
@@ -95,15 +89,7 @@ test.describe('trailers', () => {
     // The opened link must not take the focus the clipboard needs.
     context.on('page', (opened) => void opened.close());
 
-    const glyph = first.getByRole('button', { name: 'Open link of Trailer #1' });
-    await glyph.scrollIntoViewIfNeeded();
-    const box = await glyph.boundingBox();
-    if (!box) throw new Error('the link glyph is not visible');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    // A long press is held for its time: the hold is the gesture, not a wait for the page.
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPressFirstTrailerLink(page);
     const toast = page.getByText('Successfully copied link', { exact: true });
     await expect(toast).toBeVisible();
     const shownAt = Date.now();
@@ -122,7 +108,7 @@ test.describe('trailers', () => {
       )
       .toEqual([{ text: link }]);
 
-    await glyph.click();
+    await first.getByRole('button', { name: 'Open link of Trailer #1' }).click();
     await expect.poll(() => readBack(page).then((report) => report.openedUrls)).toEqual([link]);
   });
 });

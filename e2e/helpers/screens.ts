@@ -1,11 +1,34 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { tab, tabPage } from './app';
+import { settled, tab, tabPage } from './app';
 import { expect } from './demo';
 
 /** The page on top of the stack (lower pages stay mounted, hidden). */
 export function topPage(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/**
+ * Holds the mouse on the link glyph of a film's first trailer for a long press. Film pages draw
+ * "Where to Watch" above the trailers after the page, which pushes them down: the hold starts once
+ * the block is in and the glyph is scrolled into view, so the glyph stays under the pointer.
+ */
+export async function longPressFirstTrailerLink(page: Page): Promise<void> {
+  const film = topPage(page);
+  await expect(film.getByText('Offers from JustWatch')).toBeVisible();
+  const glyph = film
+    .locator('[data-trailer-key]')
+    .first()
+    .getByRole('button', { name: 'Open link of Trailer #1' });
+  await glyph.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await settled(page);
+  const box = await glyph.boundingBox();
+  if (!box) throw new Error('the link glyph is not visible');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // A long press is held for its time: the hold is the gesture, not a wait for the page.
+  await page.waitForTimeout(700);
+  await page.mouse.up();
 }
 
 /** Opens the first film of the "Home" ranking and waits for its details. */
