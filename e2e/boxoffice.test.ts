@@ -5,7 +5,7 @@ import { present } from '../demo/present';
 
 import { back, drawn, openApp, pullToRefresh, screen, tab, tabPage } from './helpers/app';
 import { expectAccessible } from './helpers/axe';
-import { expect, loseConnection, test } from './helpers/demo';
+import { expect, loseConnection, test, type DemoServer } from './helpers/demo';
 
 type BackendRow = Record<string, string>;
 
@@ -46,6 +46,14 @@ function scroll(
 
 /** An all-time page costs some forty backend requests one after the other. */
 const ALL_TIME_LOAD = { timeout: 45_000 };
+
+/** The all-time pages the app has asked for, in order. */
+function allTimePagesAsked(demo: DemoServer): (string | undefined)[] {
+  return demo
+    .requests()
+    .filter((r) => r.path === '/boxoffice/getallwrldid.php')
+    .map((r) => r.query.page);
+}
 
 function cards(page: Page, label: string): Locator {
   return tabPage(page, label).locator('.ct-bo-card');
@@ -263,11 +271,7 @@ test.describe('box-office rankings', () => {
     await openApp(page);
     await tab(page, 'All Time');
     await expect(cards(page, 'All Time').first()).toBeVisible(ALL_TIME_LOAD);
-    const pagesAsked = () =>
-      demo
-        .requests()
-        .filter((r) => r.path === '/boxoffice/getallwrldid.php')
-        .map((r) => r.query.page);
+    const pagesAsked = () => allTimePagesAsked(demo);
     // Both first-page loads (the registry's and the list's) finish before scrolling.
     await expect
       .poll(
@@ -321,11 +325,7 @@ test.describe('box-office rankings', () => {
     await expect(cards(page, 'All Time').first()).toBeVisible(ALL_TIME_LOAD);
     const list = tabPage(page, 'All Time');
     const footer = list.getByRole('alert').filter({ hasText: 'Could not load more.' });
-    const pagesAsked = () =>
-      demo
-        .requests()
-        .filter((r) => r.path === '/boxoffice/getallwrldid.php')
-        .map((r) => r.query.page);
+    const pagesAsked = () => allTimePagesAsked(demo);
     await expect
       .poll(async () => {
         await scroll(page, 'All Time', { end: true });
