@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { settled, tab, tabPage } from './app';
+import { box, settled, tab, tabPage } from './app';
 import { expect } from './demo';
 
 /** The page on top of the stack (lower pages stay mounted, hidden). */
@@ -22,9 +22,8 @@ export async function longPressFirstTrailerLink(page: Page): Promise<void> {
     .getByRole('button', { name: 'Open link of Trailer #1' });
   await glyph.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await settled(page);
-  const box = await glyph.boundingBox();
-  if (!box) throw new Error('the link glyph is not visible');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const { x, y, width, height } = await box(glyph);
+  await page.mouse.move(x + width / 2, y + height / 2);
   await page.mouse.down();
   // A long press is held for its time: the hold is the gesture, not a wait for the page.
   await page.waitForTimeout(700);
